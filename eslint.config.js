@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.sandbox/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use useAppSelector / useAppDispatch from src/core/hooks.',
+            },
+            { name: 'react-native', importNames: ['Text'], message: 'Use AppText from the kit.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': 'error' },
+  },
+  {
+    files: ['src/presentation/kit/AppText.tsx', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);
