@@ -39,6 +39,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },
   },
   {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/presentation/kit/AppText.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,5 +1,25 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
-export function AppRoot() {
-  return <View />;
+import { AppFrame } from '../presentation/frame/AppFrame';
+import { restoreSession } from './session/restoreSession';
+import { startStore, type AppStore } from './store';
+
+const appStore = startStore();
+
+interface Props {
+  /** Tests hand in their own store. */
+  store?: AppStore;
+}
+
+export function AppRoot({ store = appStore }: Props) {
+  useEffect(() => {
+    restoreSession(store.dispatch);
+  }, [store]);
+
+  return (
+    <Provider store={store}>
+      <AppFrame />
+    </Provider>
+  );
 }

@@ -1,0 +1,79 @@
+import { isAxiosError } from 'axios';
+
+import { logFailure } from '../log';
+
+export interface Reason {
+  message: string;
+  extended?: string;
+}
+
+/** Every failed call, in one shape, so every screen reports errors the same way. */
+export type Failure =
+  | { kind: 'answer'; status: number; reason: Reason | null }
+  | { kind: 'no-answer' }
+  | { kind: 'bad-answer' };
+
+/** Shown when the server refused without a sentence for the user (a proxy page, an empty 500). */
+export const UNREADABLE_ANSWER = 'Something went wrong on our side. Please try again in a moment.';
+export const NO_ANSWER_MESSAGE = 'Network Error';
+
+export class BadAnswerError extends Error {
+  constructor(what: string) {
+    super(`unexpected answer: ${what}`);
+    this.name = 'BadAnswerError';
+  }
+}
+
+export function readReason(body: unknown): Reason | null {
+  if (body === null || typeof body !== 'object') return null;
+  const reason = (body as { reason?: unknown }).reason;
+  if (reason === null || typeof reason !== 'object') return null;
+  const { message, extended } = reason as { message?: unknown; extended?: unknown };
+  if (typeof message !== 'string') return null;
+  return { message, extended: typeof extended === 'string' ? extended : undefined };
+}
+
+export function toFailure(error: unknown): Failure {
+  if (error instanceof BadAnswerError) return { kind: 'bad-answer' };
+  if (isAxiosError(error)) {
+    if (error.response) {
+      return {
+        kind: 'answer',
+        status: error.response.status,
+        reason: readReason(error.response.data),
+      };
+    }
+    return { kind: 'no-answer' };
+  }
+  return { kind: 'bad-answer' };
+}
+
+/** The sentence a form or snackbar shows: the server's `message`, else our own. */
+export function failureMessage(failure: Failure): string {
+  switch (failure.kind) {
+    case 'no-answer':
+      return NO_ANSWER_MESSAGE;
+    case 'answer':
+      return failure.reason?.message || UNREADABLE_ANSWER;
+    default:
+      return UNREADABLE_ANSWER;
+  }
+}
+
+/** Logs a failure with its message and status only: never headers, bodies or tokens. */
+export function logRequestFailure(what: string, error: unknown): Failure {
+  const failure = toFailure(error);
+  const status = failure.kind === 'answer' ? failure.status : undefined;
+  logFailure(`${what} failed: ${failureMessage(failure)}`, status);
+  return failure;
+}
+
+/** The answer's `result` when it is a record, else a BadAnswerError (a body that is not JSON arrives as text). */
+export function readResult(body: unknown): Record<string, unknown> {
+  const result =
+    body !== null && typeof body === 'object' ? (body as { result?: unknown }).result : undefined;
+  if (result === null || typeof result !== 'object' || Array.isArray(result)) {
+    throw new BadAnswerError('no result record');
+  }
+  return result as Record<string, unknown>;
+}

@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
+
+import { navigationRef } from './navigate';
+import { sceneTable, type SceneEntry } from './sceneTable';
+import type { SceneParamList, SceneParams, SceneProps } from './types';
+
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+interface RouteLike {
+  route: { params?: SceneParams };
+}
+
+// One wrapper per scene, made once, so the navigator sees stable components.
+type SceneWrapper = (props: RouteLike) => ReactElement;
+const wrappers = new WeakMap<SceneEntry, SceneWrapper>();
+
+function wrap(entry: SceneEntry): SceneWrapper {
+  let Wrapper = wrappers.get(entry);
+  if (!Wrapper) {
+    const Screen: ComponentType<SceneProps> = entry.component;
+    Wrapper = function SceneScreen({ route }: RouteLike) {
+      return (
+        <Suspense fallback={null}>
+          <Screen {...route.params} title={entry.title} />
+        </Suspense>
+      );
+    };
+    wrappers.set(entry, Wrapper);
+  }
+  return Wrapper;
+}
+
+interface Props {
+  initialScene: string;
+  /** Tests pass their own rows; the app uses the scene table. */
+  scenes?: SceneEntry[];
+}
+
+export function AppRouter({ initialScene, scenes = sceneTable }: Props) {
+  const initial = scenes.find((row) => row.key === initialScene)?.key;
+  const screens = useMemo(
+    () =>
+      scenes.map((row) => (
+        <Stack.Screen
+          key={row.key}
+          name={row.key}
+          component={wrap(row)}
+          options={{ title: row.title }}
+        />
+      )),
+    [scenes],
+  );
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {screens}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,9 @@
+import type { AppDispatch } from '../store';
+import { logInSuccess, logOut } from './slice';
+import { userSessionStore } from './userSessionStore';
+
+/** Start-up: a stored record signs the user in again; nothing (or nothing readable) signs out. */
+export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+  const user = await userSessionStore.getUser().catch(() => null);
+  dispatch(user ? logInSuccess(user) : logOut());
+}

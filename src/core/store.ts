@@ -1,0 +1,34 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { configureInterceptors } from './backend/client';
+import { networkReducer } from './backend/networkSlice';
+import { sessionExpireDialogReducer } from './session/dialogSlice';
+import { sessionReducer } from './session/slice';
+
+// Slices join in this order as their features arrive.
+export const rootReducer = combineReducers({
+  network: networkReducer,
+  session: sessionReducer,
+  sessionExpireDialog: sessionExpireDialogReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // The stored user record may carry any backend field; nothing else here is non-serialisable.
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Builds the app's one store and attaches the backend hooks to it. */
+export function startStore(): AppStore {
+  const store = makeStore();
+  configureInterceptors(store);
+  return store;
+}
