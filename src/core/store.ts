@@ -4,11 +4,15 @@ import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
 import { sessionReducer } from './session/slice';
+import { sidebarReducer } from '../presentation/frame/sidebarSlice';
+import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 
 // Slices join in this order as their features arrive.
 export const rootReducer = combineReducers({
   network: networkReducer,
+  sidebar: sidebarReducer,
   session: sessionReducer,
+  snackbar: snackbarReducer,
   sessionExpireDialog: sessionExpireDialogReducer,
 });
 

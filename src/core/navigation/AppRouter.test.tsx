@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRouter } from './AppRouter';
+import { navigate, navigateBack, navigationRef } from './navigate';
+import type { SceneEntry } from './sceneTable';
+import type { SceneProps } from './types';
+
+function Probe({ title, ...params }: SceneProps) {
+  return (
+    <Text testID="probe">
+      {title} {JSON.stringify(params)}
+    </Text>
+  );
+}
+
+const row = (key: SceneEntry['key'], title: string, type: SceneEntry['type']): SceneEntry => ({
+  key,
+  title,
+  type,
+  component: Probe,
+});
+
+const scenes = [
+  row('home', 'Home', 'replace'),
+  row('signIn', 'Sign In', 'push'),
+  row('messages', 'Messages', 'replace'),
+  row('myCards', 'My Cards', 'replace'),
+  row('myCards/addCard', 'Add Card', 'push'),
+];
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+function start() {
+  render(<AppRouter initialScene="home" scenes={scenes} />);
+}
+
+describe('navigate', () => {
+  it('a replacing scene takes the place of the top one; a pushed one goes on top', () => {
+    start();
+    act(() => navigate('messages'));
+    expect(stack()).toEqual(['messages']);
+    act(() => navigate('myCards'));
+    act(() => navigate('myCards/addCard'));
+    expect(stack()).toEqual(['myCards', 'myCards/addCard']);
+    act(() => navigateBack());
+    expect(stack()).toEqual(['myCards']);
+    expect(screen.getByTestId('probe')).toHaveTextContent('My Cards {}');
+  });
+
+  it('the "replace" parameter forces a replacement of a pushed scene', () => {
+    start();
+    act(() => navigate('myCards/addCard'));
+    act(() => navigate('signIn', { type: 'replace' }));
+    expect(stack()).toEqual(['home', 'signIn']);
+  });
+
+  it('hands the parameters and the title to the screen', () => {
+    start();
+    act(() => navigate('signIn', { cellNumber: '5555550100' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Sign In {"cellNumber":"5555550100"}');
+  });
+
+  it.each(['nope', '', 'profile', 'constructor'])(
+    'ignores the key "%s" it has no screen for',
+    (key) => {
+      start();
+      expect(() => act(() => navigate(key))).not.toThrow();
+      expect(stack()).toEqual(['home']);
+    },
+  );
+});
