@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { formReducer } from '../forms/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -9,6 +10,7 @@ import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 
 // Slices join in this order as their features arrive.
 export const rootReducer = combineReducers({
+  form: formReducer,
   network: networkReducer,
   sidebar: sidebarReducer,
   session: sessionReducer,

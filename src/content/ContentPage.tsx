@@ -1,0 +1,102 @@
+import type { ReactNode, Ref } from 'react';
+import { useCallback, useImperativeHandle, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { navigation } from './navigation';
+import PageView from './PageView';
+import type { PageHeaders, PageViewOptions } from './pageViewProps';
+
+export interface ContentPageHandle {
+  /** Takes a new cache-breaker, so the page is requested afresh. */
+  reload: () => void;
+}
+
+export interface ContentPageProps {
+  /** The page address for a cache-breaker value. */
+  page: (random: number) => string;
+  headers?: PageHeaders;
+  options?: PageViewOptions;
+  renderLoading: () => ReactNode;
+  renderError: (reload: () => void) => ReactNode;
+  onExternalLink: (url: string) => void;
+  onLoadEnd?: () => void;
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ContentPageHandle>;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+interface Load {
+  random: number;
+  status: Status;
+}
+
+/** The clock in milliseconds, moved on by one when it has not advanced, so every load differs. */
+export function nextRandom(previous: number | undefined, now: number = Date.now()): number {
+  return previous === undefined || now > previous ? now : previous + 1;
+}
+
+const pageMessage = (text: string) => navigation({ data: text });
+
+/** A media host page with a cache-breaker, a loading view, an error view with retry and page messages. */
+export default function ContentPage({
+  page,
+  headers,
+  options,
+  renderLoading,
+  renderError,
+  onExternalLink,
+  onLoadEnd,
+  onError,
+  style,
+  ref,
+}: ContentPageProps) {
+  const [load, setLoad] = useState<Load>(() => ({
+    random: nextRandom(undefined),
+    status: 'loading',
+  }));
+  const { random, status } = load;
+
+  const reload = useCallback(() => {
+    setLoad((previous) => ({ random: nextRandom(previous.random), status: 'loading' }));
+  }, []);
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
+
+  const handleLoadEnd = useCallback(() => {
+    setLoad((previous) => ({ ...previous, status: 'loaded' }));
+    onLoadEnd?.();
+  }, [onLoadEnd]);
+
+  const handleError = useCallback(() => {
+    setLoad((previous) => ({ ...previous, status: 'failed' }));
+    onError?.();
+  }, [onError]);
+
+  if (status === 'failed') {
+    return <View style={[styles.fill, style]}>{renderError(reload)}</View>;
+  }
+  return (
+    <View style={[styles.fill, style]}>
+      <PageView
+        key={random}
+        uri={page(random)}
+        headers={headers}
+        {...options}
+        onLoadEnd={handleLoadEnd}
+        onError={handleError}
+        onMessage={pageMessage}
+        onExternalLink={onExternalLink}
+        style={styles.fill}
+      />
+      {status === 'loading' && <View style={styles.cover}>{renderLoading()}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The page stays mounted underneath so it can load; the cover keeps it out of sight meanwhile.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logFailure } from '../core/log';
+import { isTrustedMessage } from './mediaOrigin';
+import { fetchPage, PageLoadError } from './pageDocument';
+import type { PageViewProps } from './pageViewProps';
+import { useStableHeaders } from './useStableHeaders';
+
+export type { PageViewProps } from './pageViewProps';
+
+// Scripts run and links may open new windows, but without allow-same-origin the page gets an opaque
+// origin: it never shares the app's origin, its storage or its cookies, whatever host it came from.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
+
+interface LoadedPage {
+  uri: string;
+  html: string;
+}
+
+/** Web variant: the page is fetched by the app and shown as a sandboxed document in a frame. */
+export default function PageView({
+  uri,
+  headers,
+  onLoadEnd,
+  onError,
+  onMessage,
+  scrollEnabled,
+  style,
+}: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const stableHeaders = useStableHeaders(headers);
+  const [page, setPage] = useState<LoadedPage | null>(null);
+
+  const fail = useEffectEvent((error: unknown) => {
+    const status = error instanceof PageLoadError ? error.status : undefined;
+    logFailure(error instanceof Error ? error.message : 'page load failed', status);
+    onError();
+  });
+  const deliver = useEffectEvent((text: string) => onMessage(text));
+
+  useEffect(() => {
+    const controller = new AbortController();
+    fetchPage(uri, stableHeaders, controller.signal).then(
+      (html) => {
+        if (!controller.signal.aborted) setPage({ uri, html });
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) fail(error);
+      },
+    );
+    return () => controller.abort();
+  }, [uri, stableHeaders]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!isTrustedMessage(event, frame.current?.contentWindow)) return;
+      if (typeof event.data === 'string') deliver(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const html = page?.uri === uri ? page.html : null;
+  return (
+    <View style={[styles.fill, style]}>
+      {html !== null && (
+        <iframe
+          key={uri}
+          ref={frame}
+          title="page"
+          srcDoc={html}
+          sandbox={SANDBOX}
+          scrolling={scrollEnabled === false ? 'no' : undefined}
+          style={frameStyle}
+          onLoad={onLoadEnd}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,59 @@
+import { isMediaUrl } from './mediaOrigin';
+import type { PageHeaders } from './pageViewProps';
+
+export class PageLoadError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+// The first of these found is where the base goes; "<head" must not match "<header".
+const ANCHORS = [/<head(?=[\s>])[^>]*>/i, /<html(?=[\s>])[^>]*>/i, /^\s*<!doctype[^>]*>/i];
+
+/**
+ * The page is shown from a copy, so relative pictures and styles must still resolve against its
+ * address, and plain links must leave the view rather than replace it.
+ */
+export function withBase(html: string, pageUrl: string): string {
+  const base = `<base href="${escapeAttribute(pageUrl)}" target="_blank">`;
+  for (const anchor of ANCHORS) {
+    const match = anchor.exec(html);
+    if (match) {
+      const end = match.index + match[0].length;
+      return html.slice(0, end) + base + html.slice(end);
+    }
+  }
+  return base + html;
+}
+
+type Fetch = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * Requests a media host page from the app itself, which lets the headers go with it and turns a
+ * lost connection or an error answer into a load error. Resolves to the document to show.
+ */
+export async function fetchPage(
+  uri: string,
+  headers: PageHeaders,
+  signal: AbortSignal,
+  fetchImpl: Fetch = fetch,
+): Promise<string> {
+  if (!isMediaUrl(uri)) throw new PageLoadError('page refused: not on the media host');
+  const response = await fetchImpl(uri, { headers, credentials: 'omit', signal });
+  if (!response.ok) throw new PageLoadError('page load failed', response.status);
+  const finalUrl = response.url || uri;
+  if (!isMediaUrl(finalUrl)) throw new PageLoadError('page refused: redirected off the media host');
+  return withBase(await response.text(), finalUrl);
+}

@@ -1,0 +1,53 @@
+import { settings } from '../core/settings';
+import { BUCKET_URL } from '../forms/links';
+import type { PageViewOptions } from './pageViewProps';
+
+export interface PageDefinition {
+  page: (random: number) => string;
+  options: PageViewOptions;
+}
+
+const bucketUrl = BUCKET_URL;
+
+const legalOptions: PageViewOptions = {
+  automaticallyAdjustContentInsets: false,
+  contentInset: { bottom: 25 },
+};
+const howItWorksOptions: PageViewOptions = { bounces: false, scrollEnabled: true };
+const galleryOptions: PageViewOptions = { bounces: false };
+
+export const termsOfUsePage: PageDefinition = {
+  page: (random) => `${settings.mediaUrl}/terms.html?random=${random}`,
+  options: legalOptions,
+};
+
+export const privacyPolicyPage: PageDefinition = {
+  page: (random) => `${settings.mediaUrl}/privacy.html?random=${random}`,
+  options: legalOptions,
+};
+
+export const myCardsHowItWorksPage: PageDefinition = {
+  page: (random) => `${bucketUrl}/howItWorks/myCards.html?random=${random}`,
+  options: howItWorksOptions,
+};
+
+export const myFavoriteNonprofitsHowItWorksPage: PageDefinition = {
+  page: (random) => `${bucketUrl}/howItWorks/myFavoriteNonprofits.html?random=${random}`,
+  options: howItWorksOptions,
+};
+
+export const myTransactionsHowItWorksPage: PageDefinition = {
+  page: (random) => `${bucketUrl}/howItWorks/myTransactions.html?random=${random}`,
+  options: howItWorksOptions,
+};
+
+/** Sent with the identity headers of the signed-in user by the home screen. */
+export const homePage: PageDefinition = {
+  page: (random) => `${bucketUrl}/galleries/home.html?random=${random}`,
+  options: galleryOptions,
+};
+
+export const welcomePage: PageDefinition = {
+  page: (random) => `${bucketUrl}/galleries/welcome.html?random=${random}`,
+  options: galleryOptions,
+};

@@ -1,0 +1,58 @@
+// Display texts for backend values. The sign is written by hand: Intl puts "-" on negative zero,
+// and a value that is not a number shows as zero rather than "NaN".
+const decimal = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+const dollars = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'USD',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+function signed(value: number, format: Intl.NumberFormat): string {
+  const number = Number.isNaN(value) ? 0 : value;
+  return (number < 0 ? '-' : '') + format.format(Math.abs(number));
+}
+
+/** "0,0.00": thousands separators and exactly two decimals. */
+export function formatDecimal(value: number): string {
+  return signed(value, decimal);
+}
+
+/** "$0,0.00", with a minus sign before the dollar sign. */
+export function formatMoney(value: number): string {
+  return signed(value, dollars);
+}
+
+/** "(123) 456-7890"; no checking of length or characters. */
+export function formatPhone(digits: string): string {
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
+}
+
+/** The typed number without "(", ")", "-" and white space; anything else stays. */
+export function rawPhone(typed: string): string {
+  return typed.replace(/[()\-\s]/g, '');
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+// A date-time text without a zone is UTC here; Date would read it as local time.
+const WITHOUT_ZONE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+
+function readUtc(value: string | number): Date {
+  if (typeof value === 'number') return new Date(value);
+  const parts = WITHOUT_ZONE.exec(value.trim());
+  return new Date(parts ? `${parts[1]}T${parts[2]}Z` : value);
+}
+
+/** A backend UTC time as the device's local ["MM/DD/YYYY", "hh:mm a"]; an unreadable time gives two empty texts. */
+export function parseTimestamp(value: string | number): [date: string, time: string] {
+  const at = readUtc(value);
+  if (Number.isNaN(at.getTime())) return ['', ''];
+  const date = `${pad(at.getMonth() + 1)}/${pad(at.getDate())}/${String(at.getFullYear()).padStart(4, '0')}`;
+  const hours = at.getHours();
+  const time = `${pad(hours % 12 || 12)}:${pad(at.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+  return [date, time];
+}

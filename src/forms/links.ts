@@ -1,0 +1,68 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../core/settings';
+
+// Map web addresses over https: the query carries addresses and positions, no reason to send them in clear.
+export const APPLE_MAPS_URL = 'https://maps.apple.com/?z=10&q=';
+export const GOOGLE_MAPS_URL = 'https://maps.google.com/maps?q=';
+export const BUCKET_URL = `${settings.mediaUrl}/portal/kestrix`;
+export const MERCHANT_LOGO_ROOT = `${BUCKET_URL}/logo`;
+
+export interface PostalAddress {
+  address: string;
+  city: string;
+  state: string;
+  zipcode: string;
+}
+
+export interface Position {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+export interface NamedPosition extends Position {
+  name: string;
+}
+
+export interface MerchantPlace extends PostalAddress, Position {
+  accountName: string;
+}
+
+export interface NonprofitPlace extends PostalAddress {
+  name: string;
+}
+
+const addressQuery = (place: PostalAddress) =>
+  `${place.address},${place.city},${place.state},${place.zipcode}`;
+
+// encodeURI throws on a lone surrogate half, which backend text may carry; such a half becomes U+FFFD.
+function toWellFormed(text: string): string {
+  return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
+    unit.length === 2 ? unit : '\ufffd',
+  );
+}
+
+const mapsBase = () => (Platform.OS === 'ios' ? APPLE_MAPS_URL : GOOGLE_MAPS_URL);
+
+/** "geo:" link to a position, labelled with the name (not encoded). */
+export function formatNativeMapURL({ latitude, longitude, name }: NamedPosition): string {
+  return `geo:${latitude},${longitude}?q=${latitude},${longitude}(${name})`;
+}
+
+/** "geo:" link that searches for an address (not encoded). */
+export function formatNonprofitNativeMapURL(place: PostalAddress): string {
+  return `geo:0,0?q=${addressQuery(place)}`;
+}
+
+/** Web map link for a merchant; reserved characters such as "&" in the texts stay as they are. */
+export function formatMapURL(merchant: MerchantPlace): string {
+  const text = `${mapsBase()}${merchant.accountName}&address=${addressQuery(merchant)}&ll=${merchant.latitude},${merchant.longitude}`;
+  return encodeURI(toWellFormed(text));
+}
+
+/** Web map link for a nonprofit. */
+export function formatNonprofitMapURL(nonprofit: NonprofitPlace): string {
+  return encodeURI(
+    toWellFormed(`${mapsBase()}${nonprofit.name}&address=${addressQuery(nonprofit)}`),
+  );
+}

@@ -1,0 +1,67 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { FormValue, FormValues } from './types';
+
+export const REGISTER = 'FORM/REGISTER';
+export const CHANGE = 'FORM/CHANGE';
+export const TOUCH = 'FORM/TOUCH';
+export const RESET = 'FORM/RESET';
+export const DESTROY = 'FORM/DESTROY';
+
+/** One open form. `instances` counts the mounted screens that hold it under this name. */
+export interface FormEntry {
+  values: FormValues;
+  initialValues: FormValues;
+  touched: Record<string, boolean>;
+  instances: number;
+}
+
+/** Open forms by form name; a form is absent until a screen holding it mounts. */
+export type FormState = Record<string, FormEntry>;
+
+export const registerForm = createAction<{ form: string; initialValues?: FormValues }>(REGISTER);
+export const changeField = createAction<{ form: string; field: string; value: FormValue }>(CHANGE);
+export const touchFields = createAction<{ form: string; fields: readonly string[] }>(TOUCH);
+export const resetForm = createAction<{ form: string }>(RESET);
+export const destroyForm = createAction<{ form: string }>(DESTROY);
+
+export const formDefault: FormState = {};
+
+// Actions for a form that is not open are ignored, so a late callback cannot bring back a closed form.
+export const formReducer = createReducer<FormState>(formDefault, (builder) => {
+  builder
+    .addCase(registerForm, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) {
+        entry.instances += 1;
+        return;
+      }
+      state[payload.form] = {
+        values: { ...payload.initialValues },
+        initialValues: { ...payload.initialValues },
+        touched: {},
+        instances: 1,
+      };
+    })
+    .addCase(changeField, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) entry.values[payload.field] = payload.value;
+    })
+    .addCase(touchFields, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) for (const field of payload.fields) entry.touched[field] = true;
+    })
+    .addCase(resetForm, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) {
+        entry.values = { ...entry.initialValues };
+        entry.touched = {};
+      }
+    })
+    .addCase(destroyForm, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (!entry) return;
+      entry.instances -= 1;
+      if (entry.instances <= 0) delete state[payload.form];
+    });
+});

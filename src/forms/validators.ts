@@ -1,0 +1,62 @@
+import type { FormErrors, FormValue, FormValues } from './types';
+
+/** Checks one field: nothing when it is valid, else the message to show. */
+export type Rule = (value: FormValue, values: FormValues) => string | undefined;
+export type RuleRecord = Record<string, Rule>;
+export type FormValidator = (values: FormValues) => FormErrors;
+
+const PHONE_NUMBER = /^[\d]{10}$/;
+const PASSWORD = /^.*(?=.{8,})(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).*$/;
+const EMAIL =
+  /^([\w-]+(?:\.[\w-]+)*)\+?[\w-]+@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i;
+const ZIPCODE = /^[\d]{5}$/;
+
+export function createFormValidator(rules: RuleRecord): FormValidator {
+  return (values) => {
+    const errors: FormErrors = {};
+    for (const [name, value] of Object.entries(values)) {
+      // Own rules only: a field called "toString" must not pick up Object.prototype's.
+      if (!Object.prototype.hasOwnProperty.call(rules, name)) continue;
+      const message = rules[name](value, values);
+      if (message) errors[name] = message;
+    }
+    return errors;
+  };
+}
+
+/** Absent means undefined, null, "", false, 0 or NaN — exactly the falsy values; blanks and empty records count as present. */
+export function isPresent(value: unknown): boolean {
+  return Boolean(value);
+}
+
+export function isAbsent(value: unknown): boolean {
+  return !isPresent(value);
+}
+
+export function isEqual(a: unknown, b: unknown): boolean {
+  return a === b;
+}
+
+export function isNotEqual(a: unknown, b: unknown): boolean {
+  return !isEqual(a, b);
+}
+
+export function validatePresence(value: unknown, label: string): string | undefined {
+  return isAbsent(value) ? `${label} is required.` : undefined;
+}
+
+export function isPhoneNumberValid(text: string): boolean {
+  return PHONE_NUMBER.test(text);
+}
+
+export function isPasswordValid(text: string): boolean {
+  return PASSWORD.test(text);
+}
+
+export function isEmailValid(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export function isZipcodeValid(text: string): boolean {
+  return ZIPCODE.test(text);
+}
