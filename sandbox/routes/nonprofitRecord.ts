@@ -1,0 +1,41 @@
+import type { Nonprofit } from '../../src/nonprofits/types';
+import type { Context } from '../context';
+
+export interface NonprofitDbRow {
+  id: number;
+  name: string;
+  address: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  phone_number: string | null;
+  image: string | null;
+  donation_page: string | null;
+}
+
+export const NONPROFIT_COLUMNS =
+  'n.id, n.name, n.address, n.city, n.state, n.zipcode, n.phone_number, n.image, n.donation_page';
+
+/**
+ * The record the app reads; optional fields are left out when the nonprofit has none.
+ * `donationOrigin` is the donation host as the asking client reaches it.
+ */
+export function toNonprofit(donationOrigin: string, row: NonprofitDbRow): Nonprofit {
+  const record: Nonprofit = {
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    city: row.city,
+    state: row.state,
+    zipcode: row.zipcode,
+  };
+  if (row.image) record.image = row.image;
+  if (row.phone_number) record.phoneNumber = row.phone_number;
+  if (row.donation_page) record.donationUrl = `${donationOrigin}/give/${row.donation_page}`;
+  return record;
+}
+
+export function findNonprofit(ctx: Context, id: number): NonprofitDbRow | undefined {
+  return ctx.db.prepare(`SELECT ${NONPROFIT_COLUMNS} FROM nonprofits n WHERE n.id = ?`).get(id) as
+    NonprofitDbRow | undefined;
+}

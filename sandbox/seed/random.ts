@@ -1,0 +1,30 @@
+// A small seeded generator (mulberry32): the same seed always gives the same data.
+export interface Random {
+  next(): number;
+  int(min: number, max: number): number;
+  pick<T>(items: readonly T[]): T;
+  chance(probability: number): boolean;
+  /** A number in [min, max) with the given decimals. */
+  amount(min: number, max: number, decimals: number): number;
+}
+
+export function createRandom(seed: number): Random {
+  let state = seed >>> 0;
+  const next = (): number => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
+    pick: (items) => items[Math.floor(next() * items.length)],
+    chance: (probability) => next() < probability,
+    amount: (min, max, decimals) => {
+      const factor = 10 ** decimals;
+      return Math.round((min + next() * (max - min)) * factor) / factor;
+    },
+  };
+}

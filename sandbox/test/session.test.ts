@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  DEMO,
+  identity,
+  isRefusal,
+  newSupporter,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from './helpers';
+
+let t: TestSandbox;
+before(async () => {
+  t = await startTestSandbox();
+});
+after(() => t.close());
+
+/** Every call that needs a session, with a body that would otherwise be accepted. */
+const PROTECTED: [method: string, path: string, body?: unknown][] = [
+  ['GET', '/supporter/nonprofits'],
+  ['PUT', '/supporter/nonprofits', { nonprofitId: 2 }],
+  ['DELETE', '/supporter/nonprofits/1'],
+  ['PUT', '/supporter/nonprofits/1', { tag: 'x' }],
+  ['PUT', '/supporter/nonprofits/selected', { nonprofitId: 1 }],
+  ['POST', '/supporter/nonprofits/isFavorite', { nonprofitId: 1 }],
+  ['GET', '/supporter/nonprofits/count'],
+  ['GET', '/supporter/linkedCards'],
+  ['DELETE', '/supporter/linkedCards/1'],
+  ['POST', '/supporter/addLinkedCard', { cardNumber: '4111111111111111', type: 'Visa' }],
+  ['GET', '/supporter/externalUserId'],
+  ['GET', '/supporter/transactions'],
+  ['GET', '/supporter/messages'],
+  ['GET', '/supporter/profile'],
+  [
+    'PUT',
+    '/supporter/profile',
+    { name: 'A B', email: '', zipcode: '', communicationPreference: 'text' },
+  ],
+  ['POST', '/supporter/changePassword', { oldPassword: DEMO.password, newPassword: 'Another123' }],
+  ['POST', '/supporter/changeCellNumber', { cellNumber: '2025550300', password: DEMO.password }],
+  ['POST', '/supporter/authorizeCellNumber', { cellNumber: '2025550300', code: '123456' }],
+];
+
+describe('calls that need a session', () => {
+  let live: Record<string, string>;
+  before(async () => {
+    live = await signIn(t);
+  });
+
+  const variants: [label: string, headers: () => Record<string, string>][] = [
+    ['no identity headers', () => ({})],
+    ['only the cell number', () => ({ 'X-VORKAN-USERID': DEMO.cellNumber })],
+    ['a wrong token', () => identity(DEMO.cellNumber, 'f'.repeat(64))],
+    ['a token that is not hex', () => identity(DEMO.cellNumber, 'not a token')],
+    ["another number with the demo's token", () => ({ ...live, 'X-VORKAN-USERID': '2025550999' })],
+  ];
+
+  for (const [method, path, body] of PROTECTED) {
+    it(`${method} ${path} answers 401 with a reason without a live session`, async () => {
+      for (const [label, headers] of variants) {
+        assert.ok(isRefusal(await t.api(method, path, { body, headers: headers() }), 401), label);
+      }
+      if (body !== undefined) {
+        // A bad body is still a 401 first: the session is checked before anything else.
+        assert.ok(isRefusal(await t.api(method, path, { raw: '{"bad":' }), 401));
+      }
+    });
+  }
+
+  it('ends the session when asked through the test-only call', async () => {
+    const session = await signIn(t);
+    const ended = await t.api('POST', '/__sandbox/sessions/end', {
+      body: { cellNumber: DEMO.cellNumber },
+    });
+    assert.equal(ended.status, 200);
+    assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: session }), 401));
+    assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: live }), 401));
+  });
+
+  it("does not let one supporter's token work for another", async () => {
+    const other = await newSupporter(t, '2025550301');
+    const demo = await signIn(t);
+    const mixed = identity(DEMO.cellNumber, other['X-VORKAN-USERTOKEN']);
+    assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: mixed }), 401));
+    assert.equal((await t.api('GET', '/supporter/profile', { headers: demo })).status, 200);
+  });
+});
+
+describe('401 is kept for a missing or dead session', () => {
+  const PUBLIC: [method: string, path: string, body?: unknown][] = [
+    ['GET', '/nonprofits/filter?name=lantern'],
+    ['GET', '/nonprofits/1'],
+    ['GET', '/nonprofits/cities'],
+    ['GET', '/nonprofits/states'],
+    ['GET', '/merchants?zipcode=80202'],
+    ['GET', '/merchantTypes'],
+    ['POST', '/supporter/forgotPassword', { cellNumber: DEMO.cellNumber }],
+    ['POST', '/supporter/createAccount', { cellNumber: '2025550302', password: 'Secret123' }],
+  ];
+  for (const [method, path, body] of PUBLIC) {
+    it(`${method} ${path} needs no session`, async () => {
+      assert.equal((await t.api(method, path, { body })).status, 200);
+    });
+  }
+
+  it('refuses a wrong current password with 403, not 401, and keeps the session', async () => {
+    const session = await signIn(t);
+    for (const [path, body] of [
+      ['/supporter/changePassword', { oldPassword: 'Wrongpass1', newPassword: 'Another123' }],
+      ['/supporter/changeCellNumber', { cellNumber: '2025550303', password: 'Wrongpass1' }],
+    ] as const) {
+      assert.ok(isRefusal(await t.api('POST', path, { body, headers: session }), 403), path);
+    }
+    assert.equal((await t.api('GET', '/supporter/profile', { headers: session })).status, 200);
+  });
+});

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { cacheDir, staleReason, type WebSettings, writeStamp } from '../web/build';
+import { buildWebServer, fileFor } from '../web/server';
+
+const SETTINGS: WebSettings = {
+  EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_MEDIA_URL: 'http://127.0.0.1:8788',
+  EXPO_PUBLIC_DONATION_URL: 'http://127.0.0.1:8789',
+};
+
+function tempDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'kestrix-web-'));
+}
+
+function touch(file: string, content = 'x', mtime?: Date) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, content);
+  if (mtime) fs.utimesSync(file, mtime, mtime);
+}
+
+describe('when the web app must be built again', () => {
+  let root: string;
+  let out: string;
+  const past = new Date(Date.now() - 60_000);
+  before(() => {
+    root = tempDir();
+    out = path.join(root, 'dist');
+    for (const file of ['src/core/a.ts', 'index.ts', 'app.json', 'package-lock.json']) {
+      touch(path.join(root, file), 'x', past);
+    }
+  });
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('builds when there is no build, or no stamp', () => {
+    assert.match(staleReason(root, out, SETTINGS) ?? '', /no build/);
+    touch(path.join(out, 'index.html'));
+    assert.match(staleReason(root, out, SETTINGS) ?? '', /no stamp/);
+  });
+
+  it('is up to date after a stamp with the same settings', () => {
+    writeStamp(out, SETTINGS, Date.now());
+    assert.equal(staleReason(root, out, SETTINGS), null);
+  });
+
+  it('builds when a setting changed', () => {
+    const moved = { ...SETTINGS, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9999' };
+    assert.match(staleReason(root, out, moved) ?? '', /EXPO_PUBLIC_API_URL/);
+  });
+
+  for (const file of ['src/core/deep/new.ts', 'index.ts', 'app.json', 'package-lock.json']) {
+    it(`builds when ${file} is newer than the build`, () => {
+      writeStamp(out, SETTINGS, Date.now() - 1000);
+      assert.equal(staleReason(root, out, SETTINGS), null);
+      touch(path.join(root, file), 'changed', new Date());
+      assert.match(staleReason(root, out, SETTINGS) ?? '', new RegExp(path.basename(file)));
+      fs.utimesSync(path.join(root, file), past, past);
+    });
+  }
+});
+
+describe('serving the built app', () => {
+  let root: string;
+  let base: string;
+  let close: () => Promise<void>;
+  before(async () => {
+    root = tempDir();
+    touch(path.join(root, 'index.html'), '<div id="root"></div>');
+    touch(path.join(root, '_expo/static/js/web/index-1.js'), 'console.log(1)');
+    touch(path.join(root, '.build-stamp.json'), '{}');
+    const app = await buildWebServer(root);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    base = `http://127.0.0.1:${(app.server.address() as net.AddressInfo).port}`;
+    close = () => app.close();
+  });
+  after(async () => {
+    await close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  for (const [urlPath, status, body] of [
+    ['/', 200, '<div id="root"></div>'],
+    ['/myFavoriteNonprofits/howItWorks', 200, '<div id="root"></div>'],
+    ['/some.page?x=1', 200, '<div id="root"></div>'],
+    ['/_expo/static/js/web/index-1.js', 200, 'console.log(1)'],
+    ['/_expo/static/js/web/missing.js', 404, 'Not found'],
+    ['/.build-stamp.json', 200, '<div id="root"></div>'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, '<div id="root"></div>'],
+  ] as const) {
+    it(`answers ${urlPath} with ${status}`, async () => {
+      const response = await fetch(base + urlPath);
+      assert.equal(response.status, status);
+      assert.equal(await response.text(), body);
+    });
+  }
+
+  it('serves scripts with their type', async () => {
+    const response = await fetch(`${base}/_expo/static/js/web/index-1.js`);
+    assert.match(response.headers.get('content-type') ?? '', /javascript/);
+  });
+
+  it('finds no file outside the root or hidden', () => {
+    for (const urlPath of [
+      '/../etc/passwd',
+      '/%2e%2e/secret',
+      '/.build-stamp.json',
+      '/a/%00',
+      '/%E0%A4%A',
+    ]) {
+      assert.equal(fileFor(root, urlPath), null, urlPath);
+    }
+    assert.equal(fileFor(root, '/index.html'), path.join(root, 'index.html'));
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+describe('npm start', () => {
+  it(
+    'builds and serves the app with the sandbox behind it, and stops on Ctrl-C',
+    { timeout: 150_000 },
+    async () => {
+      const [app, api, media, donation] = await Promise.all([
+        freePort(),
+        freePort(),
+        freePort(),
+        freePort(),
+      ]);
+      const out = tempDir();
+      const child = spawn('npm', ['start'], {
+        cwd: path.resolve(__dirname, '..', '..'),
+        env: {
+          ...process.env,
+          SANDBOX_APP_PORT: String(app),
+          SANDBOX_API_PORT: String(api),
+          SANDBOX_MEDIA_PORT: String(media),
+          SANDBOX_DONATION_PORT: String(donation),
+          SANDBOX_DB: ':memory:',
+          SANDBOX_WEB_DIR: out,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        // Its own process group, so a Ctrl-C can reach npm and everything under it.
+        detached: true,
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const exited = new Promise<number | null>((resolve) =>
+        child.on('exit', (code) => resolve(code)),
+      );
+      try {
+        await new Promise<void>((resolve, reject) => {
+          const timer = setInterval(() => {
+            if (output.includes('Ctrl-C stops everything')) {
+              clearInterval(timer);
+              resolve();
+            }
+          }, 200);
+          exited.then(() => {
+            clearInterval(timer);
+            reject(new Error(`npm start ended early:\n${output}`));
+          });
+        });
+        assert.match(output, new RegExp(`Open http://127\\.0\\.0\\.1:${app}`));
+        assert.match(output, /cell number 5555550100, password Kestrix2026/);
+        assert.match(output, /__sandbox\/outbox/);
+
+        const page = await fetch(`http://127.0.0.1:${app}/`);
+        assert.equal(page.status, 200);
+        const html = await page.text();
+        assert.match(html, /<div id="root">/);
+        const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]);
+        assert.ok(scripts.length > 0, 'the page loads scripts');
+        const bundles = await Promise.all(
+          scripts.map(async (script) => (await fetch(`http://127.0.0.1:${app}${script}`)).text()),
+        );
+        assert.ok(
+          bundles.some((bundle) => bundle.includes(`http://127.0.0.1:${api}`)),
+          'the build points at this sandbox',
+        );
+        assert.equal((await fetch(`http://127.0.0.1:${app}/messages`)).status, 200);
+
+        const types = await fetch(`http://127.0.0.1:${api}/merchantTypes`);
+        assert.equal(types.status, 200);
+        assert.ok(
+          ((await types.json()) as { result: { types: unknown[] } }).result.types.length >= 6,
+        );
+      } finally {
+        const group = (signal: NodeJS.Signals) => {
+          try {
+            process.kill(-child.pid!, signal);
+          } catch {
+            // the whole group has already ended
+          }
+        };
+        group('SIGINT');
+        await exited;
+        // Build helpers that outlive a failed build would keep the output pipes open.
+        group('SIGKILL');
+        child.stdout.destroy();
+        child.stderr.destroy();
+        fs.rmSync(out, { recursive: true, force: true });
+        const settings: WebSettings = {
+          EXPO_PUBLIC_API_URL: `http://127.0.0.1:${api}`,
+          EXPO_PUBLIC_MEDIA_URL: `http://127.0.0.1:${media}`,
+          EXPO_PUBLIC_DONATION_URL: `http://127.0.0.1:${donation}`,
+        };
+        fs.rmSync(cacheDir(settings), { recursive: true, force: true });
+      }
+      await assert.rejects(fetch(`http://127.0.0.1:${api}/merchantTypes`), 'the API stopped');
+      await assert.rejects(fetch(`http://127.0.0.1:${app}/`), 'the app server stopped');
+    },
+  );
+});

@@ -1,0 +1,6 @@
+/** A credit or debit card linked to the supporter's account. */
+export interface LinkedCard {
+  id: number;
+  name: string;
+  type: string;
+}
