@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+
+export interface AttributeFieldProps {
+  label?: string;
+  val?: string;
+  action?: ReactNode;
+}
+
+/** A read-only labelled value, with an optional action at its right. */
+export function AttributeField({ label, val, action }: AttributeFieldProps) {
+  return (
+    <View style={styles.field}>
+      <AppText style={styles.label}>{label}</AppText>
+      <View style={styles.row}>
+        <AppText style={styles.value}>{val}</AppText>
+        {action}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  label: { fontSize: 14, color: palette.fontBlack87 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  value: { flex: 1, fontSize: 13, color: palette.fontBlack54 },
+});

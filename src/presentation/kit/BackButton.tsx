@@ -1,0 +1,24 @@
+import { navigateBack } from '../../core/navigation/navigate';
+import { IconButton } from './IconButton';
+import type { IconButtonProps } from './IconButton';
+
+export type BackButtonProps = Partial<IconButtonProps>;
+
+/** An icon button that goes back one scene; every default gives way to an input of its name. */
+export function BackButton({
+  name = 'chevron-left',
+  color = '#fff',
+  onPress = navigateBack,
+  accessibilityLabel = 'Go back',
+  ...props
+}: BackButtonProps) {
+  return (
+    <IconButton
+      {...props}
+      name={name}
+      color={color}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+import { upperLabel } from './upperLabel';
+
+const LABEL_COLOURS: ReadonlyMap<string, string> = new Map([
+  ['orange', palette.appOrange],
+  ['white', '#fff'],
+]);
+
+export interface FlatButtonProps {
+  label?: string;
+  type?: string;
+  color?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function FlatButton({
+  label,
+  type,
+  color,
+  onPress,
+  style,
+  labelStyle,
+  testID,
+}: FlatButtonProps) {
+  const labelColour = color ?? (type === undefined ? undefined : LABEL_COLOURS.get(type));
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.area, pressed ? styles.pressed : null, style]}
+    >
+      <AppText style={[styles.label, labelColour ? { color: labelColour } : null, labelStyle]}>
+        {upperLabel(label)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  label: { color: palette.font, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+});

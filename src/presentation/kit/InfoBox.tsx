@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+import { FlatButton } from './FlatButton';
+import { Paper } from './Paper';
+
+export interface InfoBoxProps {
+  title?: string;
+  linkText?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function InfoBox({ title, linkText, onPress, style }: InfoBoxProps) {
+  return (
+    <Paper style={[styles.bar, style]}>
+      <AppText style={styles.title}>{title}</AppText>
+      <FlatButton label={linkText} color={palette.lightBlue} onPress={onPress} />
+    </Paper>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    backgroundColor: palette.appDarkBlue,
+  },
+  title: { flex: 1, color: palette.white, fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+
+export interface ListItemProps {
+  primaryText?: ReactNode;
+  secondaryText?: ReactNode;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function ListItem({
+  primaryText,
+  secondaryText,
+  leftIcon,
+  rightIcon,
+  onPress,
+  testID,
+}: ListItemProps) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {leftIcon ? <View style={styles.left}>{leftIcon}</View> : null}
+      <View style={styles.texts}>
+        <AppText style={styles.primary}>{primaryText}</AppText>
+        {secondaryText ? <AppText style={styles.secondary}>{secondaryText}</AppText> : null}
+      </View>
+      {rightIcon ? <View style={styles.right}>{rightIcon}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  left: { marginRight: 16 },
+  texts: { flex: 1 },
+  primary: { fontSize: 16, color: palette.fontBlack87 },
+  secondary: { fontSize: 14, color: palette.fontBlack54, marginTop: 2 },
+  right: { marginLeft: 16 },
+});

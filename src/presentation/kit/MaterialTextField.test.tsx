@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FieldInput } from '../../forms/types';
+import { MaterialTextField, shownError } from './MaterialTextField';
+
+function field(overrides: Partial<FieldInput> = {}): FieldInput {
+  return {
+    name: 'cellNumber',
+    value: '555',
+    touched: false,
+    onChange: jest.fn(),
+    onFocus: jest.fn(),
+    onBlur: jest.fn(),
+    ...overrides,
+  };
+}
+
+const input = () => screen.getByTestId('cell');
+
+describe('MaterialTextField bound to a form field', () => {
+  it('shows the form value and reports change, focus and blur', () => {
+    const bound = field();
+    render(
+      <MaterialTextField {...bound} label="Cell Number" keyboardType="phone-pad" testID="cell" />,
+    );
+    expect(input().props.value).toBe('555');
+    expect(input().props.keyboardType).toBe('phone-pad');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '5551');
+    fireEvent(input(), 'blur');
+    expect(bound.onFocus).toHaveBeenCalledTimes(1);
+    expect(bound.onChange).toHaveBeenCalledWith('5551');
+    expect(bound.onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the field error only once the field is touched', () => {
+    const bound = field({ error: 'Cell number is required' });
+    render(<MaterialTextField {...bound} label="Cell Number" testID="cell" />);
+    expect(screen.queryByText('Cell number is required')).toBeNull();
+    screen.rerender(<MaterialTextField {...bound} touched label="Cell Number" testID="cell" />);
+    expect(screen.getByText('Cell number is required')).toBeOnTheScreen();
+  });
+
+  it('submits on the return key', () => {
+    const onSubmitEditing = jest.fn();
+    render(
+      <MaterialTextField
+        {...field()}
+        returnKeyType="send"
+        onSubmitEditing={onSubmitEditing}
+        testID="cell"
+      />,
+    );
+    fireEvent(input(), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shownError', () => {
+  it.each([
+    [{ errorText: 'Too short', error: 'Required', touched: false }, 'Too short'],
+    [{ errorText: '', error: 'Required', touched: true }, 'Required'],
+    [{ errorText: '', error: 'Required', touched: false }, ''],
+    [{ touched: true }, ''],
+  ])('%j shows %j', (state, message) => {
+    expect(shownError(state)).toBe(message);
+  });
+});

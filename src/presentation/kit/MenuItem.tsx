@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+import { FontIcon } from './FontIcon';
+
+export interface MenuItemProps {
+  title: string;
+  icon: string;
+  active?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A side-menu row; the active entry's icon is orange. */
+export function MenuItem({ title, icon, active = false, onPress, testID }: MenuItemProps) {
+  return (
+    <Pressable
+      role="menuitem"
+      aria-selected={active}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {({ pressed }) => (
+        <>
+          <FontIcon
+            name={icon}
+            size={24}
+            color={active ? palette.appOrange : palette.blue}
+            style={styles.icon}
+          />
+          <AppText style={[styles.title, pressed ? styles.pressedTitle : null]}>{title}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { backgroundColor: palette.appDarkBlue },
+  icon: { marginRight: 24 },
+  title: { fontSize: 15, color: palette.navyBlue },
+  pressedTitle: { color: palette.white },
+});

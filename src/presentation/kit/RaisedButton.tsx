@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+import { upperLabel } from './upperLabel';
+
+const FILLS: ReadonlyMap<string, string> = new Map([
+  ['orange', palette.appOrange],
+  ['green', palette.appGreen],
+  ['white', palette.white],
+  ['navyBlue', palette.navyBlue],
+  ['newOrange', palette.orange],
+]);
+
+/** The fill of a raised button; a type outside the table has none. */
+export function raisedFill(type: string | undefined): string | undefined {
+  return type === undefined ? undefined : FILLS.get(type);
+}
+
+export interface RaisedButtonProps {
+  label?: string;
+  type?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function RaisedButton({
+  label,
+  type,
+  onPress,
+  style,
+  buttonStyle,
+  labelStyle,
+  testID,
+}: RaisedButtonProps) {
+  const fill = raisedFill(type);
+  return (
+    <Pressable role="button" onPress={onPress} style={style} testID={testID}>
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.body,
+            fill ? { backgroundColor: fill } : null,
+            pressed ? styles.pressed : null,
+            buttonStyle,
+          ]}
+        >
+          <AppText style={[styles.label, labelStyle]}>{upperLabel(label)}</AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+});

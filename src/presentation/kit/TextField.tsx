@@ -1,0 +1,73 @@
+import { useImperativeHandle, useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputChangeEventData,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { palette } from '../palette';
+import { AppText } from './AppText';
+
+export interface TextFieldHandle {
+  /** The text last typed, or the default value while nothing was typed. */
+  getValue: () => string | undefined;
+}
+
+export type TextFieldChangeEvent = NativeSyntheticEvent<TextInputChangeEventData>;
+
+export interface TextFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
+  label?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  onChange?: (event: TextFieldChangeEvent, text: string) => void;
+  ref?: Ref<TextFieldHandle>;
+}
+
+/** A single-line input with an optional caption and a rule under it; errors are shown by the caller. */
+export function TextField({
+  label,
+  defaultValue,
+  containerStyle,
+  style,
+  labelStyle,
+  onChange,
+  ref,
+  ...inputProps
+}: TextFieldProps) {
+  const [value, setValue] = useState(defaultValue);
+  useImperativeHandle(ref, () => ({ getValue: () => value }), [value]);
+
+  const handleChange = (event: TextFieldChangeEvent) => {
+    const text = event.nativeEvent.text;
+    setValue(text);
+    onChange?.(event, text);
+  };
+
+  return (
+    <View style={containerStyle}>
+      {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={palette.grey}
+        allowFontScaling={false}
+        {...inputProps}
+        defaultValue={defaultValue}
+        onChange={handleChange}
+        style={[styles.input, style]}
+      />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: palette.fontBlack54, marginBottom: 4 },
+  input: { fontFamily: 'arial', fontSize: 16, paddingVertical: 8, color: palette.fontBlack87 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,41 @@
+import * as kit from './index';
+
+// Screens and the other features name the kit's components by these exports only.
+it('exports the 34 components under their fixed names', () => {
+  expect(Object.keys(kit).sort()).toEqual([
+    'AppText',
+    'AttributeField',
+    'BackButton',
+    'Card',
+    'CardActions',
+    'CardText',
+    'CardTitle',
+    'Checkbox',
+    'Dialog',
+    'Divider',
+    'FlatButton',
+    'FloatingActionButton',
+    'FontIcon',
+    'FormErrorList',
+    'Header',
+    'IconButton',
+    'InfoBox',
+    'Link',
+    'List',
+    'ListItem',
+    'LoadProgress',
+    'MaterialTextField',
+    'MenuItem',
+    'NetworkError',
+    'Paper',
+    'Paragraph',
+    'RadioButton',
+    'RadioButtonGroup',
+    'RaisedButton',
+    'SelectField',
+    'Tab',
+    'TabsContainer',
+    'TextField',
+    'Toggle',
+  ]);
+});

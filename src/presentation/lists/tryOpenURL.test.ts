@@ -1,0 +1,77 @@
+import { logFailure } from '../../core/log';
+import { canOpen, open } from '../../core/platform/linking';
+import { tryOpenURL } from './tryOpenURL';
+
+jest.mock('../../core/platform/linking', () => ({ canOpen: jest.fn(), open: jest.fn() }));
+jest.mock('../../core/log', () => ({ logFailure: jest.fn() }));
+
+const GEO = 'geo:0,0?q=1 Main St,Springfield,IL,62701';
+const WEB_MAP = 'https://maps.google.com/maps?q=1 Main St,Springfield,IL,62701';
+
+beforeEach(() => {
+  jest.mocked(canOpen).mockReset().mockResolvedValue(true);
+  jest.mocked(open).mockReset().mockResolvedValue(undefined);
+  jest.mocked(logFailure).mockReset();
+});
+
+describe('tryOpenURL', () => {
+  it('opens the address when the platform can', async () => {
+    await tryOpenURL({ url: GEO, fallbackUrl: WEB_MAP });
+    expect(canOpen).toHaveBeenCalledWith(GEO);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(GEO);
+  });
+
+  it('opens the fallback when the platform cannot open the address', async () => {
+    jest.mocked(canOpen).mockResolvedValue(false);
+    await tryOpenURL({ url: GEO, fallbackUrl: WEB_MAP });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(WEB_MAP);
+  });
+
+  it.each([[undefined], ['']])(
+    'does nothing when it cannot and the fallback is %j',
+    async (fallbackUrl) => {
+      jest.mocked(canOpen).mockResolvedValue(false);
+      await tryOpenURL({ url: 'tel:5551234567', fallbackUrl });
+      expect(open).not.toHaveBeenCalled();
+      expect(logFailure).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'the platform cannot answer',
+      () => jest.mocked(canOpen).mockRejectedValue(new Error('no answer')),
+    ],
+    ['opening fails', () => jest.mocked(open).mockRejectedValue(new Error('no handler'))],
+  ])('swallows the failure when %s and logs the address without its query', async (_when, fail) => {
+    fail();
+    await expect(
+      tryOpenURL({ url: 'https://shop.example/buy?ref=4711#top' }),
+    ).resolves.toBeUndefined();
+    expect(logFailure).toHaveBeenCalledTimes(1);
+    const [message] = jest.mocked(logFailure).mock.calls[0];
+    expect(message).toContain('https://shop.example/buy');
+    expect(message).not.toContain('4711');
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['www.example.org'],
+  ])('never hands %j to the platform, nor uses it as fallback', async (unsafe) => {
+    await tryOpenURL({ url: unsafe });
+    jest.mocked(canOpen).mockResolvedValue(false);
+    await tryOpenURL({ url: GEO, fallbackUrl: unsafe });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens twice when asked twice', async () => {
+    await Promise.all([
+      tryOpenURL({ url: 'tel:5551234567' }),
+      tryOpenURL({ url: 'tel:5551234567' }),
+    ]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
