@@ -2,3 +2,12 @@
 jest.mock('./src/core/platform/storage', () =>
   jest.requireActual('./src/core/platform/storage.mock'),
 );
+
+// Each jest worker's app talks to its own loopback port, where a test may start a fake API.
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The native page view has no module under jest; tests that look at it mock it themselves.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -6,6 +6,7 @@ const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.test.ts',
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
@@ -30,6 +31,7 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
     stdout: 'pipe',
-    env: { SANDBOX_RESET: '1' },
+    // A fresh sandbox for every run.
+    env: { SANDBOX_DB: ':memory:' },
   },
 });

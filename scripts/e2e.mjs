@@ -9,7 +9,7 @@ if (process.env.SKIP_BROWSER_TESTS === '1') {
   console.log('browser tests skipped (SKIP_BROWSER_TESTS=1)');
   process.exit(0);
 }
-if (!existsSync('e2e') || !readdirSync('e2e').some((f) => f.endsWith('.spec.ts'))) {
+if (!existsSync('e2e') || !readdirSync('e2e').some((f) => f.endsWith('.test.ts'))) {
   console.log('browser tests skipped (none yet)');
   process.exit(0);
 }

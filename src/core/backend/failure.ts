@@ -14,7 +14,7 @@ export type Failure =
   | { kind: 'bad-answer' };
 
 /** Shown when the server refused without a sentence for the user (a proxy page, an empty 500). */
-export const UNREADABLE_ANSWER = 'Something went wrong on our side. Please try again in a moment.';
+export const UNREADABLE_ANSWER = 'The server sent an answer we could not read; please try again.';
 export const NO_ANSWER_MESSAGE = 'Network Error';
 
 export class BadAnswerError extends Error {

@@ -34,11 +34,12 @@ function wrap(entry: SceneEntry): SceneWrapper {
 
 interface Props {
   initialScene: string;
-  /** Tests pass their own rows; the app uses the scene table. */
+  /** Tests pass their own rows and open a scene with parameters; the app uses neither. */
   scenes?: SceneEntry[];
+  initialParams?: SceneParams;
 }
 
-export function AppRouter({ initialScene, scenes = sceneTable }: Props) {
+export function AppRouter({ initialScene, scenes = sceneTable, initialParams }: Props) {
   const initial = scenes.find((row) => row.key === initialScene)?.key;
   const screens = useMemo(
     () =>
@@ -48,9 +49,10 @@ export function AppRouter({ initialScene, scenes = sceneTable }: Props) {
           name={row.key}
           component={wrap(row)}
           options={{ title: row.title }}
+          initialParams={row.key === initial ? initialParams : undefined}
         />
       )),
-    [scenes],
+    [scenes, initial, initialParams],
   );
   return (
     <NavigationContainer ref={navigationRef}>

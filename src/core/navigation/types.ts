@@ -1,7 +1,8 @@
 import type { SceneKey } from './scenes';
 
 /** Parameters a scene may receive; kept small (ids and short texts). */
-export type SceneParams = Record<string, string | number | boolean | undefined>;
+export type SceneParamValue = string | number | boolean | undefined;
+export type SceneParams = Record<string, SceneParamValue | Record<string, SceneParamValue>>;
 
 export type SceneParamList = { [K in SceneKey]: SceneParams | undefined };
 

@@ -1,3 +1,5 @@
+import type { SceneParams } from '../navigation/types';
+
 export interface SessionUser {
   cellNumber: string;
   token?: string;
@@ -6,5 +8,5 @@ export interface SessionUser {
 
 export interface SceneAfterSignin {
   scene: string;
-  params: Record<string, string | number | boolean | undefined>;
+  params: SceneParams;
 }

@@ -1,18 +1,57 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { AppRouter } from '../../core/navigation/AppRouter';
+import { navigate } from '../../core/navigation/navigate';
+import type { SceneParams } from '../../core/navigation/types';
+import { close as closeDialog } from '../../core/session/dialogSlice';
+import { logOut } from '../../core/session/slice';
+import { AppSnackbar } from './AppSnackbar';
+import { SessionExpireDialog } from './SessionExpireDialog';
+import { Sidebar } from './Sidebar';
+import { close as closeSidebar } from './sidebarSlice';
+import { pushMessage } from './snackbarSlice';
 
+/** Nothing until the signed-in state is known; then the scenes with the frame's layers over them. */
 export function AppFrame() {
+  const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn);
+  const sidebarOpen = useAppSelector((state) => state.sidebar.open);
+  const dialogOpen = useAppSelector((state) => state.sessionExpireDialog.open);
+  const snackbar = useAppSelector((state) => state.snackbar);
+
+  const onNavigate = useCallback(
+    (scene: string, params?: SceneParams) => {
+      dispatch(closeSidebar());
+      navigate(scene, params);
+    },
+    [dispatch],
+  );
+  const onClose = useCallback(() => dispatch(closeSidebar()), [dispatch]);
+  const onSignOut = useCallback(() => {
+    dispatch(closeSidebar());
+    dispatch(logOut());
+    dispatch(pushMessage('Signed out successfully'));
+    navigate('intro');
+  }, [dispatch]);
+  const onConfirm = useCallback(() => {
+    navigate('signIn', { type: 'replace' });
+    dispatch(closeDialog());
+  }, [dispatch]);
+
   if (signedIn === null) return null;
+  // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
       <AppRouter initialScene={signedIn ? 'home' : 'intro'} />
+      <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
+      <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
+      <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden', paddingTop: Platform.OS === 'ios' ? 20 : 0 },
 });

@@ -7,11 +7,11 @@ export interface SnackbarState {
   timestamp: number;
 }
 
-export interface PushMessageAction {
+export type PushMessageAction = {
   type: typeof PUSH_MESSAGE;
   message: string;
   timestamp: number;
-}
+};
 
 /** Shows a short message; every push carries its own time, so the same text twice shows twice. */
 export function pushMessage(message: string): PushMessageAction {

@@ -1,0 +1,63 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const DEMO = {
+  cellNumber: process.env.SANDBOX_DEMO_CELL ?? '5555550100',
+  password: process.env.SANDBOX_DEMO_PASSWORD ?? 'Kestrix2026',
+};
+
+/** The one visible element: covered scenes stay in the page, hidden. */
+export const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+/** The page view of the scene on top (scenes below keep theirs, hidden). */
+export const pageFrame = (page: Page) => visible(page.locator('iframe')).contentFrame();
+
+export function field(page: Page, testID: string): Locator {
+  return visible(page.locator(`input[data-testid="${testID}"], [data-testid="${testID}"] input`));
+}
+
+export function button(page: Page, name: string): Locator {
+  return visible(page.getByRole('button', { name, exact: true }));
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+let counter = 0;
+/** A cell number no other test run has used. */
+export function freshNumber(): string {
+  counter += 1;
+  const tail = `${Date.now() % 100000}${counter}`.padStart(7, '0').slice(-7);
+  return `555${tail}`;
+}
+
+export async function latestCode(request: APIRequestContext, number: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await request.get(`${API}/__sandbox/outbox?number=${number}`);
+      const texts = (await answer.json()) as { code: string }[];
+      code = texts.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Opens the app and waits for the welcome page's buttons. */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function signIn(page: Page, cellNumber: string, password: string): Promise<void> {
+  await field(page, 'sign-in-cellNumber').fill(cellNumber);
+  await field(page, 'sign-in-password').fill(password);
+  await button(page, 'SUBMIT').click();
+}
+
+export async function expectHome(page: Page, greeting: RegExp): Promise<void> {
+  await expect(visible(page.getByRole('heading', { name: 'Home' }))).toBeVisible();
+  await expect(pageFrame(page).getByRole('heading', { name: greeting })).toBeVisible();
+}

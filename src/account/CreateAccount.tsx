@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { navigate } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
+import { useForm } from '../forms/useForm';
+import {
+  AppText,
+  Checkbox,
+  FlatButton,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { FormScreen } from './FormScreen';
+import { onCreateAccount } from './operations';
+import { validateCreateAccount } from './rules';
+
+interface Values {
+  cellNumber: string;
+  confirmCellNumber: string;
+  confirmPassword: string;
+  password: string;
+  terms: boolean;
+}
+
+function CreateAccountForm() {
+  const dispatch = useAppDispatch();
+  const [formError, setFormError] = useState<string[] | undefined>(undefined);
+  const form = useForm<Values>({
+    form: 'create-account',
+    fields: ['cellNumber', 'confirmCellNumber', 'confirmPassword', 'password', 'terms'],
+    validate: validateCreateAccount,
+    onSubmit: async (values) => {
+      const failure = await dispatch(onCreateAccount(values));
+      if (failure.length > 0) setFormError(failure);
+    },
+  });
+  const termsError = form.touched.terms ? form.errors.terms : undefined;
+
+  return (
+    <View>
+      {formError && <FormErrorList errors={formError} />}
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="create-account-cellNumber"
+        label="Cell Phone Number"
+        labelColor={palette.navyBlue}
+        placeholder="Enter your cell phone number"
+        keyboardType="phone-pad"
+      />
+      <AppText style={styles.help}>Message and data rates may apply.</AppText>
+      <MaterialTextField
+        {...form.field('confirmCellNumber')}
+        testID="create-account-confirmCellNumber"
+        label="Confirm Cell Phone Number"
+        labelColor={palette.navyBlue}
+        placeholder="Re-enter your cell phone number"
+        keyboardType="phone-pad"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="create-account-password"
+        label="Password"
+        labelColor={palette.navyBlue}
+        placeholder="Enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <AppText style={styles.help}>
+        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
+      </AppText>
+      <MaterialTextField
+        {...form.field('confirmPassword')}
+        testID="create-account-confirmPassword"
+        label="Confirm Password"
+        labelColor={palette.navyBlue}
+        placeholder="Re-enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <View style={styles.terms}>
+        <Checkbox
+          label="Agree To Terms Of Use"
+          checked={false}
+          labelStyle={styles.termsLabel}
+          onChange={(_event, checked) => form.change('terms', checked)}
+        />
+        <FlatButton
+          label="View"
+          color={palette.font}
+          labelStyle={styles.view}
+          onPress={() => navigate('termsOfUse')}
+        />
+      </View>
+      {termsError ? (
+        <FormErrorList errors={[termsError]} style={styles.termsError} errorStyle={styles.small} />
+      ) : null}
+      <RaisedButton
+        type="orange"
+        label="Create Account"
+        onPress={form.submit}
+        style={styles.submit}
+        buttonStyle={styles.submitBody}
+      />
+    </View>
+  );
+}
+
+export function CreateAccount({ title }: SceneProps) {
+  return (
+    <FormScreen title={title}>
+      <CreateAccountForm />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { fontSize: 13, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  termsLabel: { color: palette.navyBlue },
+  view: { fontWeight: 'normal' },
+  termsError: { marginTop: 5 },
+  small: { fontSize: 12 },
+  submit: { marginTop: 30 },
+  submitBody: { height: 60, justifyContent: 'center' },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import type { SceneProps } from '../core/navigation/types';
+import { useForm } from '../forms/useForm';
+import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { FormScreen } from './FormScreen';
+import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
+import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
+
+export function ForgotPassword({ title }: SceneProps) {
+  const dispatch = useAppDispatch();
+  const [formError, setFormError] = useState<string[]>([]);
+  const form = useForm<{ cellNumber: string }>({
+    form: 'forgot-password',
+    fields: ['cellNumber'],
+    validate: validateForgotPassword,
+    onSubmit: async (values) => setFormError(await dispatch(onForgotPassword(values))),
+  });
+  return (
+    <FormScreen title={title}>
+      <FormErrorList errors={formError} />
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="forgot-password-cellNumber"
+        label="Cell Number"
+        placeholder="Enter your cell number"
+        keyboardType="phone-pad"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+    </FormScreen>
+  );
+}
+
+interface ResetValues {
+  code: string;
+  password: string;
+  confirmPassword: string;
+}
+
+type AuthorizationProps = SceneProps<{ cellNumber?: string }>;
+
+export function ForgotPasswordAuthorization({ title, cellNumber = '' }: AuthorizationProps) {
+  const dispatch = useAppDispatch();
+  const [formError, setFormError] = useState<string[]>([]);
+  const form = useForm<ResetValues>({
+    form: 'forgot-password-authorization',
+    fields: ['code', 'password', 'confirmPassword'],
+    validate: validateForgotPasswordAuthorization,
+    onSubmit: async ({ code, password }) =>
+      setFormError(await dispatch(onForgotPasswordAuthorization(cellNumber, { code, password }))),
+  });
+  return (
+    <FormScreen title={title}>
+      <FormErrorList errors={formError} />
+      <MaterialTextField
+        {...form.field('code')}
+        testID="forgot-password-authorization-code"
+        label="Authorization Code"
+        placeholder="Enter the Authorization Code"
+        keyboardType="numeric"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="forgot-password-authorization-password"
+        label="Password"
+        placeholder="Enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <AppText style={styles.hint}>
+        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
+      </AppText>
+      <MaterialTextField
+        {...form.field('confirmPassword')}
+        testID="forgot-password-authorization-confirmPassword"
+        label="Confirm Password"
+        placeholder="Re-enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <RaisedButton
+        type="orange"
+        label="reset password"
+        onPress={form.submit}
+        style={styles.submit}
+      />
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4 },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { navigate } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
+import { useForm } from '../forms/useForm';
+import {
+  Checkbox,
+  FlatButton,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
+import { FormScreen } from './FormScreen';
+import { onSignIn } from './operations';
+import { validateSignIn } from './rules';
+
+interface Values {
+  cellNumber: string;
+  password: string;
+}
+
+export function SignIn({ title }: SceneProps) {
+  const dispatch = useAppDispatch();
+  const [formError, setFormError] = useState<string[]>([]);
+  const [showPassword, setShowPassword] = useState(false);
+  const form = useForm<Values>({
+    form: 'sign-in',
+    fields: ['cellNumber', 'password'],
+    validate: validateSignIn,
+    onSubmit: async (values) => {
+      setFormError([]);
+      setFormError(await dispatch(onSignIn(values)));
+    },
+  });
+
+  return (
+    <FormScreen title={title}>
+      <FormErrorList errors={formError} />
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="sign-in-cellNumber"
+        label="Cell Number"
+        placeholder="Enter your cell phone number"
+        keyboardType="phone-pad"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="sign-in-password"
+        label="Password"
+        placeholder="Enter your password"
+        autoCapitalize="none"
+        secureTextEntry={!showPassword}
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <Checkbox
+        label="SHOW PASSWORD"
+        checked={false}
+        onChange={(_event, checked) => setShowPassword(checked)}
+      />
+      <View style={styles.actions}>
+        <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+        <FlatButton
+          type="orange"
+          label="forgot password"
+          onPress={() => navigate('forgotPassword')}
+        />
+      </View>
+    </FormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+  },
+  submit: { minWidth: 140 },
+});

@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { navigate } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
+import { logOut } from '../core/session/slice';
+import { AppView } from '../presentation/frame/AppView';
+import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { Header, Paragraph, RaisedButton } from '../presentation/kit';
+
+export function SignOut({ title = 'Sign Out' }: Partial<SceneProps>) {
+  const dispatch = useAppDispatch();
+  const onSignOut = () => {
+    dispatch(logOut());
+    dispatch(pushMessage('Signed out successfully'));
+    navigate('intro');
+  };
+  return (
+    <AppView title={title || 'Sign Out'}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Header size={2}>Warning!</Header>
+        <Paragraph>Signing out disconnects from your Tandrel account.</Paragraph>
+        <Paragraph>
+          Your account will remain active, but the information associated with the account will no
+          longer be available on this device when you sign out. Your account information is
+          automatically synchronized with your device when you sign back into the Tandrel App.
+        </Paragraph>
+        <RaisedButton type="orange" label="sign out" onPress={onSignOut} style={styles.button} />
+      </ScrollView>
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { SceneProps } from '../core/navigation/types';
+import { AppView } from '../presentation/frame/AppView';
+import { BackButton, Tab, TabsContainer } from '../presentation/kit';
+import { MediaPage } from './MediaPage';
+import { privacyPolicyPage, termsOfUsePage } from './pages';
+
+export const TermsOfUsePage = () => <MediaPage {...termsOfUsePage} />;
+export const PrivacyPolicyPage = () => <MediaPage {...privacyPolicyPage} />;
+
+/** Two tabs; only the active one's page exists, so every switch loads it afresh. */
+export function Legal({ title }: SceneProps) {
+  const { height } = useWindowDimensions();
+  const area = { height: height - 120 };
+  return (
+    <AppView title={title} styleNavbar={styles.bar}>
+      <TabsContainer activeTab="terms of use">
+        <Tab title="terms of use" style={area}>
+          <TermsOfUsePage />
+        </Tab>
+        <Tab title="privacy policy" style={area}>
+          <PrivacyPolicyPage />
+        </Tab>
+      </TabsContainer>
+    </AppView>
+  );
+}
+
+export function TermsOfUse({ title }: SceneProps) {
+  return (
+    <AppView title={title} leftIcon={<BackButton />}>
+      <TermsOfUsePage />
+    </AppView>
+  );
+}
+
+export function PrivacyPolicy({ title }: SceneProps) {
+  return (
+    <AppView title={title} leftIcon={<BackButton />}>
+      <PrivacyPolicyPage />
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { height: 56 } });

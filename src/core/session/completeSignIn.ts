@@ -1,0 +1,21 @@
+import { navigate } from '../navigation/navigate';
+import type { AppDispatch, RootState } from '../store';
+import { logInSuccess, setSceneAfterSignin } from './slice';
+import type { SessionUser } from './types';
+
+/**
+ * The steps after a sign in or an activation: store the record, go home, then open the scene a
+ * link asked for while nobody was signed in. `announce` runs between storing and going home.
+ */
+export const completeSignIn =
+  (user: SessionUser, announce?: () => void) =>
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    const remembered = getState().session.sceneAfterSignin;
+    dispatch(logInSuccess(user));
+    announce?.();
+    navigate('home');
+    if (remembered) {
+      navigate(remembered.scene, remembered.params);
+      dispatch(setSceneAfterSignin(null));
+    }
+  };

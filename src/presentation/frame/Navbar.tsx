@@ -1,0 +1,78 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch } from '../../core/hooks';
+import { AppText, IconButton } from '../kit';
+import { palette } from '../palette';
+import { open } from './sidebarSlice';
+
+export interface NavbarProps {
+  title?: string;
+  /** Absent: the menu icon. Given: that element instead (null or an empty fragment: nothing). */
+  leftIcon?: ReactNode;
+  actions?: ReactNode;
+  floatingActionButton?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export const BAR_HEIGHT = 56;
+
+function NavbarView({
+  title,
+  leftIcon,
+  actions,
+  floatingActionButton,
+  style,
+  containerStyle,
+}: NavbarProps) {
+  const dispatch = useAppDispatch();
+  const left =
+    leftIcon === undefined ? (
+      <IconButton
+        name="menu"
+        size={24}
+        color={palette.white}
+        accessibilityLabel="Open menu"
+        onPress={() => dispatch(open())}
+      />
+    ) : (
+      leftIcon
+    );
+  return (
+    <View style={[styles.outer, floatingActionButton ? styles.outerWithFab : null, containerStyle]}>
+      <View style={[styles.bar, style]}>
+        <View style={styles.left}>{left}</View>
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={styles.actions}>{actions}</View>
+      </View>
+      {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+    </View>
+  );
+}
+
+// The bar is drawn once per screen; later input changes are not shown.
+export const Navbar = memo(NavbarView, () => true);
+
+const styles = StyleSheet.create({
+  outer: { height: 66, zIndex: 2 },
+  outerWithFab: { height: 96 },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: palette.appDarkBlue,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  left: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, color: palette.white, fontSize: 20, marginLeft: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  fab: { position: 'absolute', right: 16, top: BAR_HEIGHT - 35 + 6 },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { Dialog, Header, Paragraph, RaisedButton } from '../kit';
+
+interface Props {
+  open: boolean;
+  onConfirm: () => void;
+}
+
+export function SessionExpireDialog({ open, onConfirm }: Props) {
+  return (
+    <Dialog open={open} onRequestClose={onConfirm}>
+      <Header style={styles.heading}>Your session expired!</Header>
+      <Paragraph>Please sign in again to continue using application.</Paragraph>
+      <RaisedButton type="orange" label="Go to sign in page" onPress={onConfirm} />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 26 },
+});

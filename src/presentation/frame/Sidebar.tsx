@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { SceneParams } from '../../core/navigation/types';
+import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
+import { palette } from '../palette';
+import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
+
+const PANEL_WIDTH = 250;
+const SLIDE_MS = 150;
+const DELAY_MS = 100;
+const PARK_AFTER_MS = 400;
+const useNativeDriver = Platform.OS !== 'web';
+
+const logo = require('../../resources/images/logo.png');
+
+interface HeaderProps {
+  onSidebarClose: () => void;
+}
+
+export function SidebarHeader({ onSidebarClose }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Image source={logo} style={styles.logo} accessibilityLabel="Kestrix" />
+      <IconButton
+        name="close"
+        size={16}
+        color={palette.fontBlack54}
+        accessibilityLabel="Close menu"
+        onPress={onSidebarClose}
+      />
+    </View>
+  );
+}
+
+interface FooterProps {
+  navigateToSignOut: () => void;
+}
+
+export function SidebarFooter({ navigateToSignOut }: FooterProps) {
+  return (
+    <View style={styles.footer}>
+      <Pressable style={styles.signOut} accessibilityRole="button" onPress={navigateToSignOut}>
+        <FontIcon name="exit-to-app" size={20} color={palette.navyBlue} />
+        <AppText style={styles.signOutText}>Sign out</AppText>
+      </Pressable>
+      <AppText style={styles.version}>{VERSION_TEXT}</AppText>
+    </View>
+  );
+}
+
+interface SidebarProps {
+  open: boolean;
+  onNavigate: (scene: string, params?: SceneParams) => void;
+  onClose: () => void;
+  onSignOut: () => void;
+}
+
+export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState('home');
+  const [layerX] = useState(() => new Animated.Value(-width));
+  const [panelX] = useState(() => new Animated.Value(-PANEL_WIDTH));
+  const [fade] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    let park: ReturnType<typeof setTimeout> | undefined;
+    if (open) {
+      layerX.setValue(0);
+      Animated.parallel([
+        Animated.timing(panelX, {
+          toValue: 0,
+          duration: SLIDE_MS,
+          delay: DELAY_MS,
+          useNativeDriver,
+        }),
+        Animated.timing(fade, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
+      ]).start();
+    } else {
+      Animated.parallel([
+        Animated.timing(panelX, { toValue: -PANEL_WIDTH, duration: SLIDE_MS, useNativeDriver }),
+        Animated.timing(fade, { toValue: 0, duration: SLIDE_MS, delay: DELAY_MS, useNativeDriver }),
+      ]).start();
+      park = setTimeout(() => layerX.setValue(-width), PARK_AFTER_MS);
+    }
+    return () => clearTimeout(park);
+    // The width only matters where the layer is parked; a rotation while open must not re-run this.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
+
+  return (
+    <Animated.View
+      style={[styles.layer, { opacity: fade, transform: [{ translateX: layerX }] }]}
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+      testID="sidebar"
+    >
+      {/* The dimmed area takes the touches and does nothing with them. */}
+      <View style={styles.dim} onStartShouldSetResponder={() => true} />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: panelX }] }]}>
+        <SidebarHeader onSidebarClose={onClose} />
+        <View style={styles.menu} accessibilityRole="menu">
+          {sidebarMenu.map((entry, index) =>
+            entry.type === 'divider' ? (
+              <View key={`divider-${index}`} style={styles.divider} />
+            ) : (
+              <MenuItem
+                key={entry.to}
+                title={entry.title}
+                icon={entry.icon}
+                active={active === entry.to}
+                onPress={() => {
+                  setActive(entry.to);
+                  onNavigate(entry.to);
+                }}
+              />
+            ),
+          )}
+        </View>
+        <View style={styles.spacer} />
+        <SidebarFooter navigateToSignOut={onSignOut} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: PANEL_WIDTH,
+    backgroundColor: palette.white,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  logo: { width: 130, height: 40 },
+  menu: { marginTop: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 8 },
+  spacer: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey,
+  },
+  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  signOutText: { marginLeft: 8, color: palette.navyBlue, fontSize: 15 },
+  version: { color: palette.fontBlack54, fontSize: 12 },
+});

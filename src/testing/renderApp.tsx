@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configureInterceptors } from '../core/backend/client';
+import { AppRouter } from '../core/navigation/AppRouter';
+import { navigationRef } from '../core/navigation/navigate';
+import type { SceneParams } from '../core/navigation/types';
+import { makeStore, type RootState } from '../core/store';
+import { AppFrame } from '../presentation/frame/AppFrame';
+
+/** The real store and router, opened on one scene. */
+export function renderScene(
+  scene: string,
+  params?: SceneParams,
+  preloadedState?: Partial<RootState>,
+) {
+  const store = makeStore(preloadedState);
+  configureInterceptors(store);
+  const view = render(
+    <Provider store={store}>
+      <AppRouter initialScene={scene} initialParams={params} />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** The whole frame (sidebar, snackbar, dialog) over the real router. */
+export function renderFrame(preloadedState?: Partial<RootState>) {
+  const store = makeStore(preloadedState);
+  configureInterceptors(store);
+  const view = render(
+    <Provider store={store}>
+      <AppFrame />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+export const sceneStack = () =>
+  navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
