@@ -21,6 +21,8 @@ export function button(page: Page, name: string): Locator {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
+  // Let floating labels and the snackbar finish moving.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

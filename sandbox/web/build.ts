@@ -13,7 +13,14 @@ export interface WebSettings {
 
 const STAMP = '.build-stamp.json';
 /** What the built app is made from, relative to the repository root. */
-export const SOURCES = ['src', 'index.ts', 'app.json', 'package-lock.json'];
+export const SOURCES = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+];
 
 interface Stamp {
   builtAt: number;
@@ -88,7 +95,16 @@ export function buildWeb(
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, ...settings },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        // Drop unused exports; together with lazy screens this keeps the first download small.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        TMPDIR: cache,
+        ...settings,
+      },
       stdio: ['ignore', output, output],
     });
     let log = '';
