@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppFrame } from '../presentation/frame/AppFrame';
+import { enableLayoutAnimations } from './platform/layoutAnimation';
 import { restoreSession } from './session/restoreSession';
 import { startStore, type AppStore } from './store';
 
@@ -15,6 +16,7 @@ interface Props {
 export function AppRoot({ store = appStore }: Props) {
   useEffect(() => {
     restoreSession(store.dispatch);
+    enableLayoutAnimations();
   }, [store]);
 
   return (
