@@ -30,7 +30,7 @@ export default defineConfig({
     url: appUrl,
     reuseExistingServer: !process.env.CI,
     timeout: 240_000,
-    stdout: 'pipe',
+    stdout: 'ignore',
     // A fresh sandbox for every run.
     env: { SANDBOX_DB: ':memory:' },
   },

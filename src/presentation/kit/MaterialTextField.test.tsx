@@ -16,13 +16,16 @@ function field(overrides: Partial<FieldInput> = {}): FieldInput {
 }
 
 const input = () => screen.getByTestId('cell');
+// The field arrives with its own chunk.
+const arrived = () => screen.findByTestId('cell', {}, { timeout: 10_000 });
 
 describe('MaterialTextField bound to a form field', () => {
-  it('shows the form value and reports change, focus and blur', () => {
+  it('shows the form value and reports change, focus and blur', async () => {
     const bound = field();
     render(
       <MaterialTextField {...bound} label="Cell Number" keyboardType="phone-pad" testID="cell" />,
     );
+    await arrived();
     expect(input().props.value).toBe('555');
     expect(input().props.keyboardType).toBe('phone-pad');
     fireEvent(input(), 'focus');
@@ -33,15 +36,16 @@ describe('MaterialTextField bound to a form field', () => {
     expect(bound.onBlur).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the field error only once the field is touched', () => {
+  it('shows the field error only once the field is touched', async () => {
     const bound = field({ error: 'Cell number is required' });
     render(<MaterialTextField {...bound} label="Cell Number" testID="cell" />);
+    await arrived();
     expect(screen.queryByText('Cell number is required')).toBeNull();
     screen.rerender(<MaterialTextField {...bound} touched label="Cell Number" testID="cell" />);
     expect(screen.getByText('Cell number is required')).toBeOnTheScreen();
   });
 
-  it('submits on the return key', () => {
+  it('submits on the return key', async () => {
     const onSubmitEditing = jest.fn();
     render(
       <MaterialTextField
@@ -51,6 +55,7 @@ describe('MaterialTextField bound to a form field', () => {
         testID="cell"
       />,
     );
+    await arrived();
     fireEvent(input(), 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { palette } from '../palette';
+import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
+
+/** The paper text field itself; loaded with the first form, not with the first screen. */
+export default function PaperTextField({
+  name,
+  value,
+  error,
+  touched,
+  onChange,
+  onFocus,
+  onBlur,
+  label,
+  labelColor,
+  errorText,
+  style,
+  testID,
+  ...inputProps
+}: MaterialTextFieldProps) {
+  const message = shownError({ errorText, error, touched });
+  const theme = useMemo(
+    () => ({
+      colors: {
+        primary: labelColor ?? palette.navyBlue,
+        onSurfaceVariant: labelColor ?? palette.fontBlack54,
+        error: palette.red500,
+      },
+    }),
+    [labelColor],
+  );
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...inputProps}
+        mode="flat"
+        label={label}
+        accessibilityLabel={label ?? name}
+        value={value ?? ''}
+        onChangeText={onChange}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        error={message !== ''}
+        theme={theme}
+        style={[styles.input, style]}
+        testID={testID}
+      />
+      {message ? (
+        <HelperText type="error" visible theme={theme} style={styles.error}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 8 },
+  input: { backgroundColor: 'transparent', fontFamily: 'arial' },
+  error: { paddingHorizontal: 0 },
+});

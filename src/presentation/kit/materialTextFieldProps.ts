@@ -1,0 +1,29 @@
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import type { FieldInput } from '../../forms/types';
+
+/** A form field record spread in (`{...form.field('name')}`), plus the look of the field. */
+export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
+  label?: string;
+  labelColor?: string;
+  placeholder?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  secureTextEntry?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  style?: StyleProp<TextStyle>;
+  /** Shown under the input when not empty; else the field's own error once it was touched. */
+  errorText?: string;
+  testID?: string;
+}
+
+/** The message under a field: the screen's own text first, else the form's once touched. */
+export function shownError({
+  errorText,
+  error,
+  touched,
+}: Pick<MaterialTextFieldProps, 'errorText' | 'error' | 'touched'>): string {
+  if (errorText) return errorText;
+  return touched && error ? error : '';
+}
