@@ -11,6 +11,3 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // The native page view has no module under jest; tests that look at it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-// Lazy screens and the text field's own chunk load on first use; a cold transform can take a while.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -7,6 +7,8 @@ import { navigationRef } from '../core/navigation/navigate';
 import type { SceneParams } from '../core/navigation/types';
 import { makeStore, type RootState } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
+// Loaded up front: on a cold transform cache the text field's lazy chunk can outlast a find query.
+import '../presentation/kit/PaperTextField';
 
 /** The real store and router, opened on one scene. */
 export function renderScene(

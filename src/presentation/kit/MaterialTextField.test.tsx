@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FieldInput } from '../../forms/types';
 import { MaterialTextField, shownError } from './MaterialTextField';
+// Loaded up front so the lazy field only waits for a tick, not for a cold transform.
+import './PaperTextField';
 
 function field(overrides: Partial<FieldInput> = {}): FieldInput {
   return {
@@ -17,7 +19,7 @@ function field(overrides: Partial<FieldInput> = {}): FieldInput {
 
 const input = () => screen.getByTestId('cell');
 // The field arrives with its own chunk.
-const arrived = () => screen.findByTestId('cell', {}, { timeout: 10_000 });
+const arrived = () => screen.findByTestId('cell');
 
 describe('MaterialTextField bound to a form field', () => {
   it('shows the form value and reports change, focus and blur', async () => {

@@ -1,0 +1,4 @@
+import { configure } from '@testing-library/react-native';
+
+// Lazy screens and the text field's own chunk load on first use; a cold transform can take a while.
+configure({ asyncUtilTimeout: 5000 });

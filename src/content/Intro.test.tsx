@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+import { updateCellNumber } from '../core/session/slice';
+import { settings } from '../core/settings';
+import { renderScene, sceneStack } from '../testing/renderApp';
+
+const mockWebView = jest.fn((_props: WebViewProps) => null);
+jest.mock('react-native-webview', () => ({
+  WebView: (props: WebViewProps) => mockWebView(props),
+}));
+
+const page = () => {
+  const props = mockWebView.mock.lastCall?.[0];
+  if (!props) throw new Error('no page view shown');
+  return props;
+};
+const source = () => page().source as { uri: string; headers?: Record<string, string> };
+const fire = (name: 'onLoad' | 'onError') =>
+  act(() => (page()[name] as (event: { nativeEvent: object }) => void)({ nativeEvent: {} }));
+
+const signedOut = {
+  session: {
+    user: { cellNumber: '' },
+    isUserSignedIn: false,
+    logInSuccess: false,
+    logInError: false,
+    logInPending: false,
+    sceneAfterSignin: null,
+  },
+};
+
+beforeEach(() => {
+  mockWebView.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('welcome screen', () => {
+  const buttons = () => screen.queryAllByRole('button', { name: /^(CREATE ACCOUNT|SIGN IN)$/ });
+
+  it('shows the two ways in only once the page has loaded', () => {
+    renderScene('intro', undefined, signedOut);
+    expect(source().uri).toMatch(
+      new RegExp(`^${settings.mediaUrl}/portal/kestrix/galleries/welcome\\.html\\?random=\\d+$`),
+    );
+    expect(buttons()).toHaveLength(0);
+    fire('onLoad');
+    expect(buttons()).toHaveLength(2);
+  });
+
+  it('a failed load shows its own error view, no buttons; retry loads afresh', () => {
+    renderScene('intro', undefined, signedOut);
+    const first = source().uri;
+    fire('onError');
+    expect(screen.getByText('Tandrel')).toBeTruthy();
+    expect(buttons()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
+    expect(source().uri).not.toBe(first);
+    expect(buttons()).toHaveLength(0);
+    fire('onLoad');
+    expect(buttons()).toHaveLength(2);
+  });
+
+  it.each([
+    ['CREATE ACCOUNT', 'createAccount'],
+    ['SIGN IN', 'signIn'],
+  ])('%s opens %s', async (label, scene) => {
+    renderScene('intro', undefined, signedOut);
+    fire('onLoad');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(sceneStack()?.map((s) => s.name)).toEqual(['intro', scene]));
+  });
+});
+
+describe('home screen', () => {
+  const signedIn = {
+    session: {
+      ...signedOut.session,
+      user: { cellNumber: '5555550100', token: 'tok-1' },
+      isUserSignedIn: true,
+    },
+  };
+
+  it('asks for the home page with both identity headers of the current session', () => {
+    const { store } = renderScene('home', undefined, signedIn);
+    expect(source()).toEqual({
+      uri: expect.stringMatching(/\/portal\/kestrix\/galleries\/home\.html\?random=\d+$/),
+      headers: { 'X-VORKAN-USERID': '5555550100', 'X-VORKAN-USERTOKEN': 'tok-1' },
+    });
+    // A changed number goes with the next request of the page.
+    act(() => {
+      store.dispatch(updateCellNumber('5555550199'));
+    });
+    fire('onError');
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
+    expect(source().headers).toEqual({
+      'X-VORKAN-USERID': '5555550199',
+      'X-VORKAN-USERTOKEN': 'tok-1',
+    });
+  });
+});
