@@ -23,3 +23,18 @@ test('the legal tabs load each page; a page control moves the app', async ({ pag
   await expect(frame.getByRole('heading', { name: /Privacy/ })).toBeVisible();
   await shot(page, 'legal-privacy');
 });
+
+test('a how-it-works page opens from home and its control moves the app back', async ({ page }) => {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectHome(page, /Hello/);
+  await pageFrame(page).getByText('cards', { exact: true }).click();
+  await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How linked cards work' }),
+  ).toBeVisible();
+  await shot(page, 'cards-how-it-works');
+  await pageFrame(page).getByText('Back to home').click();
+  await expectHome(page, /Hello/);
+});

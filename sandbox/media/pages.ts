@@ -54,7 +54,11 @@ ${hello}
   ${go('messages', 'Messages')}
   ${go('myTransactions', 'My transactions', true)}
   ${go('profile', 'Profile', true)}
-</div>`,
+</div>
+<p class="note">How it works:
+  <a href="#" data-navigate="myFavoriteNonprofits/howItWorks">favorites</a>,
+  <a href="#" data-navigate="myCards/howItWorks">cards</a>,
+  <a href="#" data-navigate="myTransactions/howItWorks">transactions</a>.</p>`,
   );
 }
 
@@ -113,7 +117,8 @@ export function howItWorksPage(media: string, content: HowItWorks): string {
 <div class="tiles">
   ${go(...content.feature)}
   ${go(...content.next, true)}
-</div>`,
+</div>
+<p class="note"><a href="#" data-navigate="home">Back to home</a></p>`,
   );
 }
 
