@@ -3,18 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storageData } from '../core/platform/storage.mock';
 import type { SceneAfterSignin } from '../core/session/types';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
-import { fakeApi, refusal } from '../testing/fakeApi';
+import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 
-const api = fakeApi();
-beforeAll(api.start);
-afterAll(api.stop);
-beforeEach(() => {
-  api.reset();
-  storageData.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = fakeApiForFile();
 
 const AUTHORIZE = 'POST /supporter/authorizeAccount';
 

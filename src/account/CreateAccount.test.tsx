@@ -1,34 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateBack } from '../core/navigation/navigate';
-import { storageData } from '../core/platform/storage.mock';
-import { fakeApi, refusal } from '../testing/fakeApi';
+import { refusal, fakeApiForFile } from '../testing/fakeApi';
+import { signedOut } from '../testing/sessions';
 import { renderScene, sceneStack } from '../testing/renderApp';
 
-const api = fakeApi();
-beforeAll(api.start);
-afterAll(api.stop);
-beforeEach(() => {
-  api.reset();
-  storageData.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = fakeApiForFile();
 
 const CREATE = 'POST /supporter/createAccount';
 const TERMS_REQUIRED = 'Terms of use acceptance is required.';
 
 async function openCreateAccount() {
-  const view = renderScene('createAccount', undefined, {
-    session: {
-      user: { cellNumber: '' },
-      isUserSignedIn: false,
-      logInSuccess: false,
-      logInError: false,
-      logInPending: false,
-      sceneAfterSignin: null,
-    },
-  });
+  const view = renderScene('createAccount', undefined, signedOut);
   await screen.findByTestId('create-account-cellNumber');
   return view;
 }

@@ -1,33 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { storageData } from '../core/platform/storage.mock';
-import { fakeApi, refusal } from '../testing/fakeApi';
+import { refusal, fakeApiForFile } from '../testing/fakeApi';
+import { signedOut } from '../testing/sessions';
 import { renderScene, sceneStack } from '../testing/renderApp';
 
-const api = fakeApi();
-beforeAll(api.start);
-afterAll(api.stop);
-beforeEach(() => {
-  api.reset();
-  storageData.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = fakeApiForFile();
 
 const FORGOT = 'POST /supporter/forgotPassword';
 const RESET = 'POST /supporter/forgotPasswordAuthorization';
 const RESET_DONE = 'Reset password success! You can now sign in with new password';
-
-const signedOut = {
-  session: {
-    user: { cellNumber: '' },
-    isUserSignedIn: false,
-    logInSuccess: false,
-    logInError: false,
-    logInPending: false,
-    sceneAfterSignin: null,
-  },
-};
 
 async function open(scene: string, params?: { cellNumber: string }) {
   const view = renderScene(scene, params, signedOut);

@@ -2,20 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
-import { fakeApi, refusal } from '../testing/fakeApi';
+import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const api = fakeApi();
-beforeAll(api.start);
-afterAll(api.stop);
-beforeEach(() => {
-  api.reset();
-  storageData.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = fakeApiForFile();
 
 async function openSignIn(preloaded?: Parameters<typeof renderScene>[2]) {
   const view = renderScene('signIn', undefined, {

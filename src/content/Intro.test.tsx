@@ -3,6 +3,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { updateCellNumber } from '../core/session/slice';
 import { settings } from '../core/settings';
+import { signedIn, signedOut } from '../testing/sessions';
 import { renderScene, sceneStack } from '../testing/renderApp';
 
 const mockWebView = jest.fn((_props: WebViewProps) => null);
@@ -18,17 +19,6 @@ const page = () => {
 const source = () => page().source as { uri: string; headers?: Record<string, string> };
 const fire = (name: 'onLoad' | 'onError') =>
   act(() => (page()[name] as (event: { nativeEvent: object }) => void)({ nativeEvent: {} }));
-
-const signedOut = {
-  session: {
-    user: { cellNumber: '' },
-    isUserSignedIn: false,
-    logInSuccess: false,
-    logInError: false,
-    logInPending: false,
-    sceneAfterSignin: null,
-  },
-};
 
 beforeEach(() => {
   mockWebView.mockClear();
@@ -74,16 +64,8 @@ describe('welcome screen', () => {
 });
 
 describe('home screen', () => {
-  const signedIn = {
-    session: {
-      ...signedOut.session,
-      user: { cellNumber: '5555550100', token: 'tok-1' },
-      isUserSignedIn: true,
-    },
-  };
-
   it('asks for the home page with both identity headers of the current session', () => {
-    const { store } = renderScene('home', undefined, signedIn);
+    const { store } = renderScene('home', undefined, signedIn('5555550100', 'tok-1'));
     expect(source()).toEqual({
       uri: expect.stringMatching(/\/portal\/kestrix\/galleries\/home\.html\?random=\d+$/),
       headers: { 'X-VORKAN-USERID': '5555550100', 'X-VORKAN-USERTOKEN': 'tok-1' },

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import { storageData } from '../core/platform/storage.mock';
 
 export interface Received {
   method: string;
@@ -70,3 +71,17 @@ export const refusal = (status: number, message: string): Reply => ({
   status,
   body: { reason: { message, extended: `${message} (more)` } },
 });
+
+/** A fake API for the whole test file, emptied before each test together with the storage. */
+export function fakeApiForFile() {
+  const api = fakeApi();
+  beforeAll(api.start);
+  afterAll(api.stop);
+  beforeEach(() => {
+    api.reset();
+    storageData.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return api;
+}
