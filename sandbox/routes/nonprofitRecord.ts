@@ -1,17 +1,10 @@
 import type { Nonprofit } from '../../src/nonprofits/types';
 import type { Context } from '../context';
 
-export interface NonprofitDbRow {
-  id: number;
-  name: string;
-  address: string;
-  city: string;
-  state: string;
-  zipcode: string;
-  phone_number: string | null;
-  image: string | null;
-  donation_page: string | null;
-}
+import type { NonprofitRow } from '../seed/nonprofits';
+
+/** A nonprofit as the database holds it: the seed writes exactly these columns. */
+export type NonprofitDbRow = NonprofitRow;
 
 export const NONPROFIT_COLUMNS =
   'n.id, n.name, n.address, n.city, n.state, n.zipcode, n.phone_number, n.image, n.donation_page';
