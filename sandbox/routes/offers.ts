@@ -6,6 +6,7 @@ import type { Context } from '../context';
 import { ok, refuse } from '../envelope';
 import { milesBetween, type Point } from '../geo';
 import { numberText } from '../schemas';
+import type { MerchantAccountRow, MerchantLocationRow } from '../seed/merchants';
 
 export const MAX_DISTANCE_MILES = 500;
 
@@ -31,29 +32,8 @@ const merchantsQuery = {
   },
 } as const;
 
-interface LocationRow {
-  account_id: number;
-  name: string;
-  type_name: string;
-  tags: string;
-  logo: string | null;
-  url: string | null;
-  multiple_campaigns: number;
-  contribution_type: string;
-  contribution_amount: number;
-  minimum_amount: number;
-  days_of_week: string;
-  entity_id: number;
-  location_name: string;
-  address: string;
-  city: string;
-  state: string;
-  zipcode: string;
-  phone_number: string;
-  latitude: number;
-  longitude: number;
-  image: string | null;
-}
+/** A location joined with its merchant account, as the offers query reads it. */
+type LocationRow = MerchantLocationRow & Omit<MerchantAccountRow, 'id'>;
 
 function toMerchant(row: LocationRow, distance: number): Merchant {
   const merchant: Merchant = {
