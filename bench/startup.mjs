@@ -1,0 +1,86 @@
+#!/usr/bin/env node
+// Start-up in Chromium: our app until the welcome buttons show, against a bare Expo app until its
+// first text shows, side by side in one run (median of several loads each).
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildBare, root } from './bare.mjs';
+
+const RUNS = 7;
+const APP = 'http://127.0.0.1:8080/';
+
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const file = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    const target =
+      existsSync(file) && statSync(file).isFile() ? file : path.join(dir, 'index.html');
+    res.writeHead(200, {
+      'content-type': target.endsWith('.js') ? 'text/javascript' : 'text/html',
+    });
+    createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const work = mkdtempSync(path.join(tmpdir(), 'kestrix-startup-'));
+const app = spawn('npm', ['start'], {
+  cwd: root,
+  env: { ...process.env, SANDBOX_DB: ':memory:' },
+  stdio: 'ignore',
+  detached: true,
+});
+let bareServer;
+let browser;
+try {
+  bareServer = await serve(buildBare(path.join(work, 'bare')));
+  await waitFor(APP, 240_000);
+  browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const load = async (url, shown) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const start = Date.now();
+    await page.goto(url);
+    await shown(page).waitFor();
+    const ms = Date.now() - start;
+    await context.close();
+    return ms;
+  };
+  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+  const bare = [];
+  const ours = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    bare.push(await load(bareUrl, (page) => page.getByText('Hello')));
+    ours.push(
+      await load(APP, (page) =>
+        page.getByRole('button', { name: 'SIGN IN', exact: true }).locator('visible=true').first(),
+      ),
+    );
+  }
+  console.log(`bare Expo app, first text: median ${median(bare)} ms`);
+  console.log(`Kestrix, welcome buttons:  median ${median(ours)} ms`);
+  console.log(`ratio: ${(median(ours) / median(bare)).toFixed(2)} x (bar 2)`);
+} finally {
+  await browser?.close();
+  bareServer?.close();
+  process.kill(-app.pid, 'SIGINT');
+  rmSync(work, { recursive: true, force: true });
+}
