@@ -96,6 +96,6 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4 },
+  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 30 },
 });
