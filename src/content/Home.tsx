@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
@@ -10,10 +9,8 @@ import { homePage } from './pages';
 /** The signed-in landing page, requested with the supporter's identity headers. */
 export function Home({ title }: SceneProps) {
   const user = useAppSelector((state) => state.session.user);
-  const headers = useMemo(
-    () => ({ 'X-VORKAN-USERID': user.cellNumber, 'X-VORKAN-USERTOKEN': user.token ?? '' }),
-    [user.cellNumber, user.token],
-  );
+  // The page view requests the page again only when these values change.
+  const headers = { 'X-VORKAN-USERID': user.cellNumber, 'X-VORKAN-USERTOKEN': user.token ?? '' };
   return (
     <AppView title={title} styleNavbar={styles.bar}>
       <MediaPage {...homePage} headers={headers} />

@@ -9,6 +9,11 @@ import { IntroError } from './IntroError';
 import { MediaPage } from './MediaPage';
 import { welcomePage } from './pages';
 
+const WAYS_IN = [
+  { label: 'Create account', scene: 'createAccount' },
+  { label: 'Sign In', scene: 'signIn' },
+] as const;
+
 /** The welcome page; the two ways in show only once it has loaded without error. */
 export function Intro() {
   const page = useRef<ContentPageHandle>(null);
@@ -33,22 +38,17 @@ export function Intro() {
       />
       {webviewLoaded && !webviewError && (
         <View style={styles.bar}>
-          <RaisedButton
-            type="white"
-            label="Create account"
-            onPress={() => navigate('createAccount')}
-            style={styles.button}
-            buttonStyle={styles.body}
-            labelStyle={styles.label}
-          />
-          <RaisedButton
-            type="white"
-            label="Sign In"
-            onPress={() => navigate('signIn')}
-            style={styles.button}
-            buttonStyle={styles.body}
-            labelStyle={styles.label}
-          />
+          {WAYS_IN.map(({ label, scene }) => (
+            <RaisedButton
+              key={scene}
+              type="white"
+              label={label}
+              onPress={() => navigate(scene)}
+              style={styles.button}
+              buttonStyle={styles.body}
+              labelStyle={styles.label}
+            />
+          ))}
         </View>
       )}
     </View>

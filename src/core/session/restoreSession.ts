@@ -4,6 +4,7 @@ import { userSessionStore } from './userSessionStore';
 
 /** Start-up: a stored record signs the user in again; nothing (or nothing readable) signs out. */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
-  const user = await userSessionStore.getUser().catch(() => null);
+  // The storage layer already turns every read failure into an empty answer.
+  const user = await userSessionStore.getUser();
   dispatch(user ? logInSuccess(user) : logOut());
 }
