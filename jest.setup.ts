@@ -4,7 +4,9 @@ jest.mock('./src/core/platform/storage', () =>
 );
 
 // Each jest worker's app talks to its own loopback port, where a test may start a fake API.
-process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+// KESTRIX_TEST_PORT_BASE moves them when two checkouts run their tests side by side.
+const portBase = Number(process.env.KESTRIX_TEST_PORT_BASE || 18700);
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
