@@ -58,13 +58,16 @@ describe('account activation', () => {
 
   it('opens the remembered scene after home, with its parameters, and forgets it', async () => {
     api.on(AUTHORIZE, { status: 200, body: { result: { token: 't' } } });
-    const { store } = await openActivation({ scene: 'termsOfUse', params: { x: '1' } });
+    const { store } = await openActivation({
+      scene: 'forgotPasswordAuthorization',
+      params: { cellNumber: '5555550199' },
+    });
     typeCode('1');
     submit();
     await waitFor(() =>
       expect(sceneStack()).toEqual([
         { name: 'home', params: undefined },
-        { name: 'termsOfUse', params: { x: '1' } },
+        { name: 'forgotPasswordAuthorization', params: { cellNumber: '5555550199' } },
       ]),
     );
     expect(store.getState().session.sceneAfterSignin).toBeNull();

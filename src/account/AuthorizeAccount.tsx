@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
@@ -11,19 +10,15 @@ import { validateAuthorizeAccount } from './rules';
 
 function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
   const dispatch = useAppDispatch();
-  const [generalError, setGeneralError] = useState<string[]>([]);
   const form = useForm<{ code: string }>({
     form: 'authorize-account',
     fields: ['code'],
     validate: validateAuthorizeAccount,
-    onSubmit: async (values) => {
-      const failure = await dispatch(onAuthorizeAccount(cellNumber, values));
-      if (failure.length > 0) setGeneralError(failure);
-    },
+    onSubmit: (values) => dispatch(onAuthorizeAccount(cellNumber, values)),
   });
   return (
     <View>
-      <FormErrorList errors={generalError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-account-code"
@@ -37,13 +32,14 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
         type="orange"
         label="Complete registration"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
       />
     </View>
   );
 }
 
-type Props = SceneProps<{ state?: { cellNumber?: string } }>;
+type Props = SceneProps<'authorizeAccount'>;
 
 export function AuthorizeAccount({ title, state }: Props) {
   return (

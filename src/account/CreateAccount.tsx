@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
@@ -28,21 +27,17 @@ interface Values {
 
 function CreateAccountForm() {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[] | undefined>(undefined);
   const form = useForm<Values>({
     form: 'create-account',
     fields: ['cellNumber', 'confirmCellNumber', 'confirmPassword', 'password', 'terms'],
     validate: validateCreateAccount,
-    onSubmit: async (values) => {
-      const failure = await dispatch(onCreateAccount(values));
-      if (failure.length > 0) setFormError(failure);
-    },
+    onSubmit: (values) => dispatch(onCreateAccount(values)),
   });
   const termsError = form.touched.terms ? form.errors.terms : undefined;
 
   return (
     <View>
-      {formError && <FormErrorList errors={formError} />}
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="create-account-cellNumber"
@@ -102,6 +97,7 @@ function CreateAccountForm() {
         type="orange"
         label="Create Account"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
         buttonStyle={styles.submitBody}
       />

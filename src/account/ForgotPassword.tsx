@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
@@ -12,16 +11,15 @@ import { validateForgotPassword, validateForgotPasswordAuthorization } from './r
 
 export function ForgotPassword({ title }: SceneProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const form = useForm<{ cellNumber: string }>({
     form: 'forgot-password',
     fields: ['cellNumber'],
     validate: validateForgotPassword,
-    onSubmit: async (values) => setFormError(await dispatch(onForgotPassword(values))),
+    onSubmit: (values) => dispatch(onForgotPassword(values)),
   });
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="forgot-password-cellNumber"
@@ -31,7 +29,13 @@ export function ForgotPassword({ title }: SceneProps) {
         returnKeyType="send"
         onSubmitEditing={form.submit}
       />
-      <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+      <RaisedButton
+        type="orange"
+        label="submit"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
     </FormScreen>
   );
 }
@@ -42,21 +46,20 @@ interface ResetValues {
   confirmPassword: string;
 }
 
-type AuthorizationProps = SceneProps<{ cellNumber?: string }>;
+type AuthorizationProps = SceneProps<'forgotPasswordAuthorization'>;
 
 export function ForgotPasswordAuthorization({ title, cellNumber = '' }: AuthorizationProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const form = useForm<ResetValues>({
     form: 'forgot-password-authorization',
     fields: ['code', 'password', 'confirmPassword'],
     validate: validateForgotPasswordAuthorization,
-    onSubmit: async ({ code, password }) =>
-      setFormError(await dispatch(onForgotPasswordAuthorization(cellNumber, { code, password }))),
+    onSubmit: ({ code, password }) =>
+      dispatch(onForgotPasswordAuthorization(cellNumber, { code, password })),
   });
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('code')}
         testID="forgot-password-authorization-code"
@@ -89,6 +92,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         type="orange"
         label="reset password"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
       />
     </FormScreen>

@@ -23,21 +23,17 @@ interface Values {
 
 export function SignIn({ title }: SceneProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const [showPassword, setShowPassword] = useState(false);
   const form = useForm<Values>({
     form: 'sign-in',
     fields: ['cellNumber', 'password'],
     validate: validateSignIn,
-    onSubmit: async (values) => {
-      setFormError([]);
-      setFormError(await dispatch(onSignIn(values)));
-    },
+    onSubmit: (values) => dispatch(onSignIn(values)),
   });
 
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="sign-in-cellNumber"
@@ -61,7 +57,13 @@ export function SignIn({ title }: SceneProps) {
         onChange={(_event, checked) => setShowPassword(checked)}
       />
       <View style={styles.actions}>
-        <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+        <RaisedButton
+          type="orange"
+          label="submit"
+          onPress={form.submit}
+          busy={form.submitting}
+          style={styles.submit}
+        />
         <FlatButton
           type="orange"
           label="forgot password"

@@ -7,7 +7,10 @@ import { renderScene, sceneStack } from '../testing/renderApp';
 beforeEach(() => storageData.clear());
 
 const user = { cellNumber: '5555550100', token: 'tok-3', code: '1234' };
-const remembered = { scene: 'termsOfUse', params: { x: '1' } };
+const remembered = {
+  scene: 'addNonprofit' as const,
+  params: { nonprofitToFetch: '12', tag: 'x' },
+};
 
 function openSignOut() {
   return renderScene('signOut', undefined, {

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { navigate } from '../core/navigation/navigate';
+import { navigateByText } from '../core/navigation/navigate';
 import { settings } from '../core/settings';
 import type { ContentPageHandle, ContentPageProps } from './ContentPage';
 import ContentPage from './ContentPage';
@@ -13,7 +13,7 @@ const mockWebView = jest.fn((_props: WebViewProps) => null);
 jest.mock('react-native-webview', () => ({
   WebView: (props: WebViewProps) => mockWebView(props),
 }));
-jest.mock('../core/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../core/navigation/navigate', () => ({ navigateByText: jest.fn() }));
 
 const MEDIA = settings.mediaUrl;
 
@@ -55,7 +55,7 @@ function show(props: Partial<ContentPageProps> = {}) {
 let now = 1_700_000_000_000;
 beforeEach(() => {
   mockWebView.mockClear();
-  jest.mocked(navigate).mockReset();
+  jest.mocked(navigateByText).mockReset();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -171,7 +171,7 @@ describe('ContentPage page messages and links', () => {
   ])('a message from %s', (_name, url, calls) => {
     show();
     fire('onMessage', { url, data: 'navigate:messages' });
-    expect(jest.mocked(navigate).mock.calls).toEqual(calls);
+    expect(jest.mocked(navigateByText).mock.calls).toEqual(calls);
   });
 
   it.each([

@@ -4,12 +4,13 @@ import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react'
 
 import { navigationRef } from './navigate';
 import { sceneTable, type SceneEntry } from './sceneTable';
-import type { SceneParamList, SceneParams, SceneProps } from './types';
+import type { SceneKey } from './scenes';
+import type { SceneParamList } from './types';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
 interface RouteLike {
-  route: { params?: SceneParams };
+  route: { params?: object };
 }
 
 // One wrapper per scene, made once, so the navigator sees stable components.
@@ -19,7 +20,7 @@ const wrappers = new WeakMap<SceneEntry, SceneWrapper>();
 function wrap(entry: SceneEntry): SceneWrapper {
   let Wrapper = wrappers.get(entry);
   if (!Wrapper) {
-    const Screen: ComponentType<SceneProps> = entry.component;
+    const Screen = entry.component as ComponentType<{ title: string }>;
     Wrapper = function SceneScreen({ route }: RouteLike) {
       return (
         <Suspense fallback={null}>
@@ -33,10 +34,10 @@ function wrap(entry: SceneEntry): SceneWrapper {
 }
 
 interface Props {
-  initialScene: string;
+  initialScene: SceneKey;
   /** Tests pass their own rows and open a scene with parameters; the app uses neither. */
   scenes?: SceneEntry[];
-  initialParams?: SceneParams;
+  initialParams?: object;
 }
 
 export function AppRouter({ initialScene, scenes = sceneTable, initialParams }: Props) {

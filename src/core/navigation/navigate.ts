@@ -1,18 +1,18 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { logDebug } from '../log';
-import { findScene } from './scenes';
-import type { SceneParamList, SceneParams } from './types';
+import { findScene, toSceneKey, type SceneKey } from './scenes';
+import type { NavigateArgs, SceneParamList, SceneTarget } from './types';
 
 export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
 /** Opens a scene by key: replace or push as its table row says, unless params.type is "replace". */
-export function navigate(key: string, params?: SceneParams): void {
-  const scene = findScene(key);
-  if (!scene || !navigationRef.isReady()) {
-    logDebug(`navigate: ignored scene "${key}"`);
+export function navigate<K extends SceneKey>(...[key, params]: NavigateArgs<K>): void {
+  if (!navigationRef.isReady()) {
+    logDebug(`navigate: not ready for "${key}"`);
     return;
   }
+  const scene = findScene(key);
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   if (!routeNames.includes(scene.key)) {
     logDebug(`navigate: scene "${key}" has no screen yet`);
@@ -25,6 +25,53 @@ export function navigate(key: string, params?: SceneParams): void {
   navigationRef.dispatch(action);
 }
 
+/** Opens a scene kept as data (the one remembered for after sign in). */
+export function navigateTo(target: SceneTarget): void {
+  (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+}
+
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+// Which scenes cannot open without parameters; the type keeps it in step with the list.
+const takesParams: { [K in SceneKey]: SceneParamList[K] extends undefined ? false : true } = {
+  intro: false,
+  home: false,
+  signIn: false,
+  createAccount: false,
+  authorizeAccount: true,
+  forgotPassword: false,
+  forgotPasswordAuthorization: true,
+  privacyPolicy: false,
+  termsOfUse: false,
+  signOut: false,
+  messages: false,
+  merchants: false,
+  'merchants/filter': false,
+  myCards: false,
+  'myCards/addCard': false,
+  'myCards/howItWorks': false,
+  myFavoriteNonprofits: false,
+  'myFavoriteNonprofits/howItWorks': false,
+  'addNonprofit/selectNonprofit': false,
+  addNonprofit: true,
+  myTransactions: false,
+  'myTransactions/howItWorks': false,
+  legal: false,
+  profile: false,
+  'profile/changeCellNumber': false,
+  'profile/changeCellNumberAuthorize': true,
+  'profile/changePassword': false,
+};
+
+/** Opens the scene that outside text names (a page message); unknown keys and scenes that need parameters are dropped. */
+export function navigateByText(text: unknown): void {
+  const key = toSceneKey(text);
+  if (key === null) return;
+  if (takesParams[key]) {
+    logDebug(`navigate: scene "${key}" needs parameters`);
+    return;
+  }
+  (navigate as (key: SceneKey) => void)(key);
 }

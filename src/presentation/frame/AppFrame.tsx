@@ -4,14 +4,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { navigate } from '../../core/navigation/navigate';
-import type { SceneParams } from '../../core/navigation/types';
+import type { MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
-import { logOut } from '../../core/session/slice';
 import { AppSnackbar } from './AppSnackbar';
 import { SessionExpireDialog } from './SessionExpireDialog';
 import { Sidebar } from './Sidebar';
 import { close as closeSidebar } from './sidebarSlice';
-import { pushMessage } from './snackbarSlice';
+import { signOut } from './signOut';
 
 /** Nothing until the signed-in state is known; then the scenes with the frame's layers over them. */
 export function AppFrame() {
@@ -22,18 +21,16 @@ export function AppFrame() {
   const snackbar = useAppSelector((state) => state.snackbar);
 
   const onNavigate = useCallback(
-    (scene: string, params?: SceneParams) => {
+    (scene: MenuScene) => {
       dispatch(closeSidebar());
-      navigate(scene, params);
+      navigate(scene);
     },
     [dispatch],
   );
   const onClose = useCallback(() => dispatch(closeSidebar()), [dispatch]);
   const onSignOut = useCallback(() => {
     dispatch(closeSidebar());
-    dispatch(logOut());
-    dispatch(pushMessage('Signed out successfully'));
-    navigate('intro');
+    dispatch(signOut());
   }, [dispatch]);
   const onConfirm = useCallback(() => {
     navigate('signIn', { type: 'replace' });

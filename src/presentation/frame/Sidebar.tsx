@@ -9,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { SceneParams } from '../../core/navigation/types';
 import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
 import { palette } from '../palette';
-import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
+import { sidebarMenu, VERSION_TEXT, type MenuScene } from './sidebarMenu';
 
 const PANEL_WIDTH = 250;
 const SLIDE_MS = 150;
@@ -59,7 +58,7 @@ export function SidebarFooter({ navigateToSignOut }: FooterProps) {
 
 interface SidebarProps {
   open: boolean;
-  onNavigate: (scene: string, params?: SceneParams) => void;
+  onNavigate: (scene: MenuScene) => void;
   onClose: () => void;
   onSignOut: () => void;
 }
