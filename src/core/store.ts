@@ -13,10 +13,16 @@ import { sessionReducer } from './session/slice';
 import { sidebarReducer } from '../presentation/frame/sidebarSlice';
 import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 
-// Slices join in this order as their features arrive.
+// The slices in their fixed order; each feature's slice takes its marked place.
 export const rootReducer = combineReducers({
   form: formReducer,
+  // cards
+  // merchants
+  // messages
   network: networkReducer,
+  // nonprofits
+  // profile
+  // transactions
   sidebar: sidebarReducer,
   session: sessionReducer,
   snackbar: snackbarReducer,
