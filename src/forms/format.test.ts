@@ -41,6 +41,18 @@ describe('formatDecimal', () => {
     expect(formatDecimal(value)).toBe(text);
   });
 
+  // A record field the backend left out or sent as text must not read "NaN miles".
+  it.each<[string, unknown]>([
+    ['a missing value', undefined],
+    ['null', null],
+    ['a text', '1.5'],
+    ['a word', 'far'],
+    ['a boolean', true],
+  ])('counts %s as 0', (_what, value) => {
+    expect(formatDecimal(value)).toBe('0.00');
+    expect(formatMoney(value)).toBe('$0.00');
+  });
+
   it('agrees with grouping the value rounded to hundredths', () => {
     fc.assert(
       fc.property(decimalText, (text) => {

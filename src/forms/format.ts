@@ -1,5 +1,6 @@
-// Display texts for backend values. The sign is written by hand: Intl puts "-" on negative zero,
-// and a value that is not a number shows as zero rather than "NaN".
+// Display texts for backend values. The sign is written by hand: Intl puts "-" on negative zero.
+// Backend values arrive unchecked, so anything that is not a number (NaN, text, a missing field)
+// shows as zero rather than "NaN".
 const decimal = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -11,18 +12,18 @@ const dollars = new Intl.NumberFormat('en-US', {
   maximumFractionDigits: 2,
 });
 
-function signed(value: number, format: Intl.NumberFormat): string {
-  const number = Number.isNaN(value) ? 0 : value;
+function signed(value: unknown, format: Intl.NumberFormat): string {
+  const number = typeof value === 'number' && !Number.isNaN(value) ? value : 0;
   return (number < 0 ? '-' : '') + format.format(Math.abs(number));
 }
 
 /** "0,0.00": thousands separators and exactly two decimals. */
-export function formatDecimal(value: number): string {
+export function formatDecimal(value: unknown): string {
   return signed(value, decimal);
 }
 
 /** "$0,0.00", with a minus sign before the dollar sign. */
-export function formatMoney(value: number): string {
+export function formatMoney(value: unknown): string {
   return signed(value, dollars);
 }
 
