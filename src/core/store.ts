@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { formReducer } from '../forms/slice';
+import { merchantsReducer } from '../offers/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -17,7 +18,7 @@ import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 export const rootReducer = combineReducers({
   form: formReducer,
   // cards
-  // merchants
+  merchants: merchantsReducer,
   // messages
   network: networkReducer,
   // nonprofits
