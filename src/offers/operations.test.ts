@@ -3,9 +3,9 @@ import { getCurrentPosition, PositionUnavailable } from '../core/platform/positi
 import { makeStore } from '../core/store';
 import { fakeApiForFile, refusal } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
+import { merchantRecord } from './merchantFixtures';
 import { fetch, fetchMerchantTypes } from './operations';
 import { GEOLOCATION_ERROR_MESSAGE, merchantsDefault, type MerchantsState } from './slice';
-import type { Merchant } from './types';
 
 jest.mock('../core/platform/position', () => ({
   ...jest.requireActual('../core/platform/position'),
@@ -15,25 +15,7 @@ const position = jest.mocked(getCurrentPosition);
 
 const api = fakeApiForFile();
 
-const merchant = (accountId: number): Merchant => ({
-  accountId,
-  accountName: `Shop ${accountId}`,
-  locationName: 'LoDo',
-  address: '1 Main St',
-  city: 'Denver',
-  state: 'CO',
-  zipcode: '80202',
-  phoneNumber: '3035551234',
-  latitude: 39.75,
-  longitude: -105,
-  distance: 1.5,
-  multipleCampaigns: false,
-  contributionType: 'percent',
-  contributionAmount: 5,
-  minimumAmount: 10,
-  daysOfWeek: '1,7',
-  entityId: 5000 + accountId,
-});
+const merchant = (accountId: number) => merchantRecord(accountId);
 const old = [merchant(1)];
 const answer = (merchants: unknown) => ({ status: 200, body: { result: { merchants } } });
 

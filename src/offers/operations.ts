@@ -28,6 +28,7 @@ export function isMerchant(entry: unknown): entry is Merchant {
     (typeof entry.accountId === 'number' || typeof entry.accountId === 'string') &&
     typeof entry.accountName === 'string' &&
     typeof entry.contributionAmount === 'number' &&
+    typeof entry.minimumAmount === 'number' &&
     typeof entry.daysOfWeek === 'string' &&
     typeof entry.phoneNumber === 'string'
   );

@@ -38,11 +38,12 @@ export const merchantsDefault: MerchantsState = {
   geolocationError: '',
 };
 
-export interface FilterParams {
+// A type, not an interface, so actions made from it are plain records to the store.
+export type FilterParams = {
   sort: string;
   filter: string;
   tag: string;
-}
+};
 
 export type FetchSuccessAction = { type: typeof FETCH_SUCCESS; merchants: Merchant[] };
 export type UpdateSearchByZipcodeAction = {

@@ -66,6 +66,14 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../account/SignOut'), 'SignOut'),
   ),
   entry(
+    'merchants',
+    later(() => import('../../offers/Merchants'), 'Merchants'),
+  ),
+  entry(
+    'merchants/filter',
+    later(() => import('../../offers/MerchantsFilter'), 'MerchantsFilter'),
+  ),
+  entry(
     'myCards/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),

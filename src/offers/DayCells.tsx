@@ -1,0 +1,53 @@
+import type { Merchant } from './types';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../presentation/kit';
+import { activeDays, DAY_LETTERS, DAY_NAMES } from './offerText';
+import { OFFER_GREEN } from './offerColours';
+
+interface Props {
+  daysOfWeek: string;
+  entityId: Merchant['entityId'];
+}
+
+/** The seven day cells, Sunday first; the active days are read out as one label. */
+export function DayCells({ daysOfWeek, entityId }: Props) {
+  const active = activeDays(daysOfWeek);
+  const named = DAY_NAMES.filter((_name, index) => active[index]);
+  return (
+    <View
+      style={styles.row}
+      role="img"
+      accessibilityLabel={named.length ? `Offer days: ${named.join(', ')}` : 'No offer days'}
+    >
+      {DAY_LETTERS.map((letter, index) => (
+        <View
+          key={`day-${entityId}-${index}`}
+          testID={`day-${entityId}-${index}`}
+          style={[styles.cell, active[index] ? styles.active : styles.inactive]}
+        >
+          <AppText style={[styles.letter, active[index] ? null : styles.inactiveLetter]}>
+            {letter}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 4 },
+  cell: {
+    width: 18,
+    height: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: OFFER_GREEN },
+  // Grey at 30 % on the background; the letter is dark there, since white on it cannot be read.
+  inactive: { backgroundColor: 'rgba(158, 158, 158, 0.3)' },
+  letter: { color: '#fff', fontSize: 14 },
+  inactiveLetter: { color: '#555' },
+});

@@ -1,0 +1,21 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+
+const shop = require('../resources/images/ic_store_mall_directory.png');
+
+export function MerchantListEmpty() {
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.text}>No merchants found in your location</AppText>
+      <Image source={shop} style={styles.picture} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: palette.fontBlack54, textAlign: 'center', marginBottom: 16 },
+  picture: { width: 120, height: 120 },
+});

@@ -1,0 +1,63 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { MERCHANT_LOGO_ROOT } from '../forms/links';
+import { AppText, IconButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { DayCells } from './DayCells';
+import { OFFER_GREEN } from './offerColours';
+import { offerLine } from './offerText';
+import type { Merchant } from './types';
+
+interface Props {
+  merchant: Merchant;
+  expanded: boolean;
+  onToggle: () => void;
+}
+
+export function MerchantListItemHeader({ merchant, expanded, onToggle }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.logoBlock}>
+        {merchant.logo ? (
+          <Image
+            source={{ uri: `${MERCHANT_LOGO_ROOT}/${merchant.logo}` }}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel={merchant.accountName}
+          />
+        ) : (
+          <View style={styles.logo}>
+            <AppText style={styles.name} numberOfLines={2}>
+              {merchant.accountName}
+            </AppText>
+          </View>
+        )}
+        <View style={styles.strip}>
+          <AppText style={styles.location} numberOfLines={1}>
+            {merchant.locationName}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.offer}>
+        <AppText style={styles.line}>{offerLine(merchant)}</AppText>
+        <DayCells daysOfWeek={merchant.daysOfWeek} entityId={merchant.entityId} />
+      </View>
+      <IconButton
+        name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+        accessibilityLabel={`${expanded ? 'Hide' : 'Show'} the details of ${merchant.accountName}`}
+        onPress={onToggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  logoBlock: { width: 180 },
+  logo: { width: 180, height: 50, justifyContent: 'center' },
+  name: { fontSize: 18, color: palette.fontBlack87 },
+  strip: { backgroundColor: OFFER_GREEN, paddingHorizontal: 4, paddingVertical: 1 },
+  location: { color: '#fff', fontSize: 12 },
+  offer: { flex: 1, marginLeft: 10 },
+  line: { fontWeight: 'bold', fontSize: 14, color: palette.fontBlack87 },
+});

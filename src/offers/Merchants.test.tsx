@@ -1,0 +1,284 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { canOpen, open } from '../core/platform/linking';
+import { getCurrentPosition, PositionUnavailable } from '../core/platform/position';
+import type { RootState } from '../core/store';
+import { fakeApiForFile, refusal } from '../testing/fakeApi';
+import { renderScene } from '../testing/renderApp';
+import { signedIn } from '../testing/sessions';
+import { merchantRecord } from './merchantFixtures';
+import { merchantsDefault, type MerchantsState } from './slice';
+import type { Merchant } from './types';
+
+jest.mock('../core/platform/position', () => ({
+  ...jest.requireActual('../core/platform/position'),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('../core/platform/linking', () => ({
+  ...jest.requireActual('../core/platform/linking'),
+  canOpen: jest.fn(),
+  open: jest.fn(),
+}));
+const position = jest.mocked(getCurrentPosition);
+const canOpenLink = jest.mocked(canOpen);
+const openLink = jest.mocked(open);
+
+const api = fakeApiForFile();
+
+const AROUND = 'latitude=39.74&longitude=-104.99&distance=10';
+const answer = (merchants: Merchant[]) => ({ status: 200, body: { result: { merchants } } });
+
+const cafe = merchantRecord(1, {
+  accountName: 'Aspen Leaf Café',
+  logo: 'logo-aspen.png',
+  image: 'shop-1.png',
+  url: 'https://shop.example.com/aspen',
+  multipleCampaigns: true,
+  contributionAmount: 5,
+  minimumAmount: 20,
+  daysOfWeek: '1, 2',
+  distance: 0.4,
+});
+const books = merchantRecord(2, {
+  accountName: 'Larimer Books',
+  contributionType: 'dollar',
+  contributionAmount: 7.5,
+  minimumAmount: 25,
+  address: '1600 Larimer St',
+  city: 'Denver',
+  state: 'CO',
+  zipcode: '80202',
+  phoneNumber: '3035550142',
+  latitude: 39.7501,
+  longitude: -104.9987,
+  distance: undefined as unknown as number,
+});
+
+function openOffers(merchants: Partial<MerchantsState> = {}, state: Partial<RootState> = {}) {
+  return renderScene('merchants', undefined, {
+    ...signedIn(),
+    merchants: { ...merchantsDefault, ...merchants },
+    ...state,
+  });
+}
+
+const zipBox = () => screen.getByTestId('merchants-zipcode');
+function searchZip(text: string) {
+  fireEvent(zipBox(), 'change', { nativeEvent: { text } });
+  fireEvent.press(screen.getByRole('button', { name: 'SEARCH' }));
+}
+const card = (key: string) => screen.getByTestId(`merchant-${key}`);
+
+beforeEach(() => {
+  position.mockReset();
+  position.mockResolvedValue({ latitude: 39.74, longitude: -104.99 });
+  canOpenLink.mockReset();
+  openLink.mockReset();
+  openLink.mockResolvedValue(undefined);
+});
+
+describe('the offers screen', () => {
+  it('searches around the position when it opens and shows a card per merchant', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe, books]));
+    openOffers();
+    expect(await screen.findByText('Up To 5% ($20 min.)')).toBeOnTheScreen();
+    expect(screen.getByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(api.received.map((request) => request.path)).toEqual([`/merchants?${AROUND}`]);
+
+    // A logo stands for the name; without one the name takes its place.
+    expect(within(card('1')).getByLabelText('Aspen Leaf Café')).toBeOnTheScreen();
+    expect(within(card('2')).getByText('Larimer Books')).toBeOnTheScreen();
+  });
+
+  it('activates only the days the offer names ("1, 2" is Sunday alone)', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe]));
+    openOffers();
+    expect(await screen.findByLabelText('Offer days: Sunday')).toBeOnTheScreen();
+    for (let day = 0; day < 7; day += 1) {
+      expect(screen.getByTestId(`day-5001-${day}`)).toBeOnTheScreen();
+    }
+  });
+
+  it('opens one card at a time, with its details', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe, books]));
+    openOffers();
+    await screen.findByText('Up To 5% ($20 min.)');
+    expect(screen.queryByText('Click here to buy online'.toUpperCase())).toBeNull();
+
+    fireEvent.press(card('1'));
+    expect(within(card('1')).getByText('0.40 miles')).toBeOnTheScreen();
+    expect(within(card('1')).getByText('CLICK HERE TO BUY ONLINE')).toBeOnTheScreen();
+    expect(within(card('1')).getByLabelText('A picture of Aspen Leaf Café')).toBeOnTheScreen();
+
+    fireEvent.press(within(card('2')).getByRole('button', { name: /Show the details/ }));
+    expect(screen.queryByText('0.40 miles')).toBeNull();
+    // No distance in the answer reads as nought, never "NaN".
+    expect(within(card('2')).getByText('0.00 miles')).toBeOnTheScreen();
+    expect(within(card('2')).getByText('(303) 555-0142')).toBeOnTheScreen();
+    expect(within(card('2')).getByText('Denver, CO\u00a0\u00a080202')).toBeOnTheScreen();
+    // Neither picture nor shop link for a merchant without them.
+    expect(within(card('2')).queryByText('CLICK HERE TO BUY ONLINE')).toBeNull();
+    expect(within(card('2')).queryByLabelText(/A picture of/)).toBeNull();
+
+    fireEvent.press(card('2'));
+    expect(screen.queryByText('0.00 miles')).toBeNull();
+  });
+
+  it('opens the shop, the map (native first, then the web) and the dialer', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe, books]));
+    openOffers();
+    await screen.findByText('$7.50 ($25 min.)');
+    fireEvent.press(card('2'));
+    canOpenLink.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Show on a map' }));
+    await waitFor(() => expect(openLink).toHaveBeenCalledTimes(1));
+    expect(canOpenLink).toHaveBeenCalledWith(
+      'geo:39.7501,-104.9987?q=39.7501,-104.9987(Larimer Books)',
+    );
+    expect(openLink).toHaveBeenLastCalledWith(
+      'https://maps.apple.com/?z=10&q=Larimer%20Books&address=1600%20Larimer%20St,Denver,CO,80202&ll=39.7501,-104.9987',
+    );
+
+    canOpenLink.mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(openLink).toHaveBeenLastCalledWith('tel:3035550142'));
+
+    fireEvent.press(card('1'));
+    fireEvent.press(screen.getByRole('button', { name: 'CLICK HERE TO BUY ONLINE' }));
+    await waitFor(() =>
+      expect(openLink).toHaveBeenLastCalledWith('https://shop.example.com/aspen'),
+    );
+    canOpenLink.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy online' }));
+    await waitFor(() => expect(canOpenLink).toHaveBeenCalledTimes(4));
+    expect(openLink).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the shop picture when nothing is near', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([]));
+    openOffers();
+    expect(await screen.findByText('No merchants found in your location')).toBeOnTheScreen();
+  });
+
+  it('shows the network panel after a lost connection, and "retry now" searches again', async () => {
+    api.on(`GET /merchants?${AROUND}`, { drop: true }, answer([books]));
+    openOffers({ collection: [cafe] });
+    fireEvent.press(await screen.findByRole('button', { name: 'RETRY NOW' }));
+    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(position).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the last list after a refusal', async () => {
+    api.on(`GET /merchants?${AROUND}`, refusal(500, 'Broken'));
+    const { store } = openOffers({ collection: [cafe] });
+    await waitFor(() => expect(api.received).toHaveLength(1));
+    await waitFor(() => expect(store.getState().merchants.collectionLoading).toBe(false));
+    expect(screen.getByText('Up To 5% ($20 min.)')).toBeOnTheScreen();
+  });
+});
+
+describe('the zip-code search', () => {
+  it.each(['12', '8020', '80202-1234', 'abcde'])(
+    'refuses "%s", keeps the text and sends nothing',
+    async (typed) => {
+      api.on(`GET /merchants?${AROUND}`, answer([cafe]));
+      openOffers();
+      await screen.findByText('Up To 5% ($20 min.)');
+      searchZip(typed);
+      expect(screen.getByText('Zipcode is invalid')).toBeOnTheScreen();
+      expect(zipBox().props.value).toBe(typed);
+      expect(api.received).toHaveLength(1);
+    },
+  );
+
+  it('searches around a valid zip code, empties the box and shows the zip code in the bar', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe]));
+    api.on('GET /merchants?zipcode=80202&distance=10', answer([books]));
+    const { store } = openOffers();
+    await screen.findByText('Up To 5% ($20 min.)');
+    searchZip('12');
+    searchZip('80202');
+    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(screen.queryByText('Zipcode is invalid')).toBeNull();
+    expect(zipBox().props.value).toBe('');
+    expect(store.getState().merchants.zipcode).toBe('80202');
+    expect(screen.getByText('Zipcode: 80202')).toBeOnTheScreen();
+    expect(position).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the position for an empty box', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe]));
+    const { store } = openOffers({ zipcode: '80202' });
+    api.on('GET /merchants?zipcode=80202&distance=10', answer([books]));
+    await screen.findByText('$7.50 ($25 min.)');
+    searchZip('');
+    expect(await screen.findByText('Up To 5% ($20 min.)')).toBeOnTheScreen();
+    expect(store.getState().merchants.zipcode).toBe('');
+    expect(position).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a position', () => {
+  const message =
+    'Sorry we were unable to get your current position. check your location settings or search merchants by zipcode';
+
+  it('shows the message in place of the list, and the zip-code search still works', async () => {
+    position.mockRejectedValue(new PositionUnavailable('refused'));
+    api.on('GET /merchants?zipcode=27601&distance=10&type=Dining', answer([books]));
+    openOffers({ collection: [cafe], filterParam: 'Dining' });
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Up To 5% ($20 min.)')).toBeNull();
+    expect(screen.queryByText('Filter: Dining')).toBeNull();
+    expect(api.received).toHaveLength(0);
+
+    fireEvent(zipBox(), 'change', { nativeEvent: { text: '27601' } });
+    fireEvent(zipBox(), 'submitEditing');
+    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('empties the box when the message comes', async () => {
+    let refuse: (error: Error) => void = () => undefined;
+    position.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    openOffers();
+    fireEvent(zipBox(), 'change', { nativeEvent: { text: '802' } });
+    await act(async () => refuse(new PositionUnavailable('timed out')));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(zipBox().props.value).toBe('');
+  });
+});
+
+describe('the filter bar', () => {
+  it('shows each parameter as stored, and "clear" searches by position without them', async () => {
+    api.on('GET /merchants?zipcode=80202&distance=10&tags=coffee', answer([cafe]));
+    api.on(`GET /merchants?${AROUND}`, answer([books]));
+    const { store } = openOffers({
+      zipcode: '80202',
+      filterParam: 'none',
+      sortParam: 'distance',
+      searchTag: 'coffee',
+    });
+    await screen.findByText('Up To 5% ($20 min.)');
+    for (const part of ['Zipcode: 80202', 'Filter: none', 'Sort by: distance', 'Tag: coffee']) {
+      expect(screen.getByText(part)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the search' }));
+    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('merchants-filter-bar')).toBeNull();
+    expect(store.getState().merchants).toMatchObject({
+      zipcode: '',
+      filterParam: '',
+      sortParam: '',
+      searchTag: '',
+    });
+  });
+
+  it('sorts on the device by the stored field', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([books, cafe]));
+    openOffers({ sortParam: 'accountName' });
+    await screen.findByText('Up To 5% ($20 min.)');
+    const names = screen.getAllByTestId(/^merchant-\d/).map((row) => row.props.testID);
+    expect(names).toEqual(['merchant-1', 'merchant-2']);
+  });
+});
