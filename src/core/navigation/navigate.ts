@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
 import { takesParams } from './sceneParams';
@@ -26,9 +27,20 @@ export function navigate<K extends SceneKey>(...[key, params]: NavigateArgs<K>):
   navigationRef.dispatch(action);
 }
 
-/** Opens a scene kept as data (the one remembered for after sign in). */
+/** Opens a scene kept as data (the one remembered for after sign in, right after "home"). */
 export function navigateTo(target: SceneTarget): void {
-  (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+  const open = () =>
+    (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+  if (Platform.OS !== 'web' || !navigationRef.isReady()) {
+    open();
+    return;
+  }
+  // The browser history takes one entry per shown change: opened in the same moment as "home",
+  // the scene would merge with it and Back would skip home. So it waits until home has been shown.
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(open, 0);
+  });
 }
 
 export function navigateBack(): void {
