@@ -3,12 +3,14 @@ import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import type { AppStore } from '../store';
 import { sessionExpired } from '../session/sessionExpired';
 import { getBaseUrl } from './endpoints';
+import { NO_ANSWER_MESSAGE } from './failure';
+import { USER_ID_HEADER, USER_TOKEN_HEADER } from './identity';
 import { networkError, requestSent } from './networkSlice';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 // An unanswered request and a timed-out one mean the same to the user: no answer.
-const NO_ANSWER = 'Network Error';
+const NO_ANSWER = NO_ANSWER_MESSAGE;
 
 /** The client for calls made with a session. Absolute URLs are refused so nothing leaks elsewhere. */
 export const apiRequest = create({
@@ -39,8 +41,8 @@ export function configureInterceptors(store: HookStore): void {
     const { session } = store.getState();
     store.dispatch(requestSent());
     if (session.isUserSignedIn === true && resolvesTo(config, apiOrigin)) {
-      config.headers.set('X-VORKAN-USERID', session.user.cellNumber);
-      config.headers.set('X-VORKAN-USERTOKEN', session.user.token ?? '');
+      config.headers.set(USER_ID_HEADER, session.user.cellNumber);
+      config.headers.set(USER_TOKEN_HEADER, session.user.token ?? '');
     }
     return config;
   });
