@@ -182,6 +182,57 @@ test.describe('with the position shared', () => {
   });
 });
 
+test.describe('addresses of the offers scenes', () => {
+  test.use({ permissions: ['geolocation'], geolocation: DENVER });
+
+  const address = (page: Page) => new URL(page.url()).pathname;
+
+  test('each has its address; Back, Forward and reload keep the scenes', async ({ page }) => {
+    await openOffers(page);
+    await expect.poll(() => address(page)).toBe('/merchants');
+    await expect(card(page, 1)).toBeVisible();
+    await visible(page.getByRole('button', { name: 'Filter offers' })).click();
+    await expect(visible(page.getByRole('heading', { name: 'Filter Offers' }))).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/merchants/filter');
+
+    await page.reload();
+    await expect(visible(page.getByRole('heading', { name: 'Filter Offers' }))).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(visible(page.getByRole('radio', { name: /^Retail: / }))).toBeVisible();
+    expect(address(page)).toBe('/merchants/filter');
+
+    await page.goto('/merchants');
+    await expect(card(page, 1)).toBeVisible({ timeout: 20_000 });
+    await visible(page.getByRole('button', { name: 'Filter offers' })).click();
+    await expect.poll(() => address(page)).toBe('/merchants/filter');
+    await page.goBack();
+    await expect(visible(page.getByRole('heading', { name: 'Offers' }))).toBeVisible();
+    await expect(card(page, 1)).toBeVisible();
+    expect(address(page)).toBe('/merchants');
+    await page.goForward();
+    await expect(visible(page.getByRole('heading', { name: 'Filter Offers' }))).toBeVisible();
+
+    await page.goto('/merchants');
+    await page.reload();
+    await expect(card(page, 1)).toBeVisible({ timeout: 20_000 });
+    expect(address(page)).toBe('/merchants');
+    await shot(page, 'offers-reloaded');
+  });
+
+  test('signed out, the offers address leads to sign in and then to the offers', async ({
+    page,
+  }) => {
+    await page.goto('/merchants');
+    await expect(visible(page.getByRole('heading', { name: 'Sign In' }))).toBeVisible({
+      timeout: 20_000,
+    });
+    await signIn(page, DEMO.cellNumber, DEMO.password);
+    await expect(card(page, 1)).toBeVisible();
+    expect(address(page)).toBe('/merchants');
+  });
+});
+
 test.describe('without the position', () => {
   test.use({ permissions: [] });
 
