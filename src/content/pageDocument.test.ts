@@ -57,7 +57,12 @@ describe('fetchPage', () => {
     await expect(fetchPage(PAGE, headers, signal, fetchImpl)).resolves.toBe(
       `<head>${BASE}<title>Home</title>`,
     );
-    expect(fetchImpl).toHaveBeenCalledWith(PAGE, { headers, credentials: 'omit', signal });
+    expect(fetchImpl).toHaveBeenCalledWith(PAGE, {
+      headers,
+      credentials: 'omit',
+      redirect: 'error',
+      signal,
+    });
   });
 
   it.each([404, 500])('fails on an answer with status %d', async (status) => {

@@ -51,7 +51,9 @@ export async function fetchPage(
   fetchImpl: Fetch = fetch,
 ): Promise<string> {
   if (!isMediaUrl(uri)) throw new PageLoadError('page refused: not on the media host');
-  const response = await fetchImpl(uri, { headers, credentials: 'omit', signal });
+  // A followed redirect would take the identity headers along to wherever it points.
+  const redirect = Object.keys(headers).length > 0 ? 'error' : 'follow';
+  const response = await fetchImpl(uri, { headers, credentials: 'omit', redirect, signal });
   if (!response.ok) throw new PageLoadError('page load failed', response.status);
   const finalUrl = response.url || uri;
   if (!isMediaUrl(finalUrl)) throw new PageLoadError('page refused: redirected off the media host');
