@@ -18,44 +18,45 @@ const seen: Seen[] = [];
 let release: ((status?: number) => void) | null = null;
 let otherOrigin = '';
 
-const handler = (server: Seen['server']) => (req: http.IncomingMessage, res: http.ServerResponse) => {
-  const path = req.url ?? '';
-  seen.push({
-    server,
-    path,
-    userId: req.headers['x-vorkan-userid'] as string | undefined,
-    token: req.headers['x-vorkan-usertoken'] as string | undefined,
-  });
-  const send = (status: number, body: unknown) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(body));
+const handler =
+  (server: Seen['server']) => (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const path = req.url ?? '';
+    seen.push({
+      server,
+      path,
+      userId: req.headers['x-vorkan-userid'] as string | undefined,
+      token: req.headers['x-vorkan-usertoken'] as string | undefined,
+    });
+    const send = (status: number, body: unknown) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    if (path.startsWith('/drop')) return req.socket.destroy();
+    if (path.startsWith('/hang')) return; // never answers
+    if (path.startsWith('/held')) {
+      release = (status = 200) =>
+        send(status, status === 200 ? { result: {} } : { reason: { message: 'Expired' } });
+      return;
+    }
+    if (path.startsWith('/expired'))
+      return send(401, { reason: { message: 'Expired', extended: '' } });
+    if (path.startsWith('/missing')) return send(404, { reason: { message: 'No such thing' } });
+    const redirect = /^\/redirect(\d{3})/.exec(path);
+    if (redirect) {
+      res.writeHead(Number(redirect[1]), { location: `${otherOrigin}/landed` });
+      return res.end();
+    }
+    if (path.startsWith('/portal')) {
+      // What a captive portal or a proxy answers in place of the backend.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      return res.end('<html><body>Please accept our terms to use this Wi-Fi</body></html>');
+    }
+    if (path.startsWith('/empty')) {
+      res.writeHead(204);
+      return res.end();
+    }
+    send(200, { result: { ok: true } });
   };
-  if (path.startsWith('/drop')) return req.socket.destroy();
-  if (path.startsWith('/hang')) return; // never answers
-  if (path.startsWith('/held')) {
-    release = (status = 200) =>
-      send(status, status === 200 ? { result: {} } : { reason: { message: 'Expired' } });
-    return;
-  }
-  if (path.startsWith('/expired'))
-    return send(401, { reason: { message: 'Expired', extended: '' } });
-  if (path.startsWith('/missing')) return send(404, { reason: { message: 'No such thing' } });
-  const redirect = /^\/redirect(\d{3})/.exec(path);
-  if (redirect) {
-    res.writeHead(Number(redirect[1]), { location: `${otherOrigin}/landed` });
-    return res.end();
-  }
-  if (path.startsWith('/portal')) {
-    // What a captive portal or a proxy answers in place of the backend.
-    res.writeHead(200, { 'content-type': 'text/html' });
-    return res.end('<html><body>Please accept our terms to use this Wi-Fi</body></html>');
-  }
-  if (path.startsWith('/empty')) {
-    res.writeHead(204);
-    return res.end();
-  }
-  send(200, { result: { ok: true } });
-};
 
 const api = http.createServer(handler('api'));
 const other = http.createServer(handler('other'));
