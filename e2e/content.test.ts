@@ -57,7 +57,7 @@ const TRICKY_WELCOME = `<!doctype html><html><head><title>Welcome</title></head>
     for (var i = 0; i < 300; i++) window.ReactNativeWebView.postMessage('navigate:termsOfUse');
   };
   document.getElementById('away').onclick = function () {
-    location.href = 'data:text/html,' + encodeURIComponent(${JSON.stringify(ELSEWHERE)});
+    location.href = 'data:text/html,' + encodeURIComponent(${JSON.stringify(ELSEWHERE).replace(/<\//g, '<\\/')});
   };
 </script></body></html>`;
 
