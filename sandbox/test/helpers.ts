@@ -1,6 +1,7 @@
 // A sandbox on free ports with an in-memory database, and small HTTP helpers over it.
 import { loadConfig, type SandboxConfig } from '../config';
 import type { Reason } from '../envelope';
+import type { LimitSettings } from '../limits';
 import type { Text } from '../outbox';
 import { startSandbox, type Sandbox } from '../sandbox';
 
@@ -59,6 +60,7 @@ async function answer<T>(response: Response): Promise<Answer<T>> {
 export async function startTestSandbox(
   env: Record<string, string> = {},
   argv: string[] = [],
+  options: { limits?: LimitSettings } = {},
 ): Promise<TestSandbox> {
   const config = loadConfig(
     {
@@ -76,6 +78,7 @@ export async function startTestSandbox(
     log: (line) => lines.push(line),
     now: () => Date.now() + offset,
     logRequests: true,
+    limits: options.limits,
   });
   const { origins } = sandbox.ctx;
   return {
