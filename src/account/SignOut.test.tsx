@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { renderScene, sceneStack } from '../testing/renderApp';
+import { remembering, signedIn } from '../testing/sessions';
 
 beforeEach(() => storageData.clear());
 
@@ -13,16 +14,11 @@ const remembered = {
 };
 
 function openSignOut() {
-  return renderScene('signOut', undefined, {
-    session: {
-      user,
-      isUserSignedIn: true,
-      logInSuccess: true,
-      logInError: false,
-      logInPending: false,
-      sceneAfterSignin: remembered,
-    },
-  });
+  return renderScene(
+    'signOut',
+    undefined,
+    remembering(signedIn(user.cellNumber, user.token, { code: user.code }), remembered),
+  );
 }
 
 describe('sign out screen', () => {

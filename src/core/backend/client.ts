@@ -11,15 +11,14 @@ import { sessionExpired } from '../session/sessionExpired';
 import type { SessionState } from '../session/slice';
 import { installAnswerCheck } from './answerCheck';
 import { getBaseUrl } from './endpoints';
+import { NO_ANSWER_MESSAGE } from './failure';
+import { USER_ID_HEADER, USER_TOKEN_HEADER } from './identity';
 import { networkError, requestSent } from './networkSlice';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 // An unanswered request and a timed-out one mean the same to the user: no answer.
-const NO_ANSWER = 'Network Error';
-
-const USER_ID = 'X-VORKAN-USERID';
-const USER_TOKEN = 'X-VORKAN-USERTOKEN';
+const NO_ANSWER = NO_ANSWER_MESSAGE;
 
 // A followed redirect would carry the identity headers (and bodies with passwords) to wherever it
 // points. fetch is asked not to follow: browsers and expo's fetch on phones honour redirect
@@ -55,7 +54,7 @@ function carriedCurrentSession(
   session: SessionState,
 ): boolean {
   if (session.isUserSignedIn !== true || !config) return false;
-  const sent = AxiosHeaders.from(config.headers).get(USER_TOKEN);
+  const sent = AxiosHeaders.from(config.headers).get(USER_TOKEN_HEADER);
   return typeof sent === 'string' && sent === (session.user.token ?? '');
 }
 
@@ -70,8 +69,8 @@ export function configureInterceptors(store: HookStore): void {
     const { session } = store.getState();
     store.dispatch(requestSent());
     if (session.isUserSignedIn === true && resolvesTo(config, apiOrigin)) {
-      config.headers.set(USER_ID, session.user.cellNumber);
-      config.headers.set(USER_TOKEN, session.user.token ?? '');
+      config.headers.set(USER_ID_HEADER, session.user.cellNumber);
+      config.headers.set(USER_TOKEN_HEADER, session.user.token ?? '');
     }
     return config;
   });
