@@ -136,6 +136,9 @@ export async function lastCode(t: TestSandbox, number: string): Promise<string> 
   return texts[texts.length - 1].code;
 }
 
+/** A code that is surely not the one sent. */
+export const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
 /** Creates and activates an account; returns its identity headers. */
 export async function newSupporter(t: TestSandbox, cellNumber: string, password = 'Secret123') {
   const created = await t.api('POST', '/supporter/createAccount', {

@@ -11,6 +11,7 @@ import {
   newSupporter,
   startTestSandbox,
   type TestSandbox,
+  wrongCode,
 } from './helpers';
 
 let t: TestSandbox;
@@ -29,7 +30,6 @@ const create = (sandbox: TestSandbox, cellNumber: string) =>
   });
 const authorize = (sandbox: TestSandbox, cellNumber: string, code: string) =>
   sandbox.api('POST', '/supporter/authorizeAccount', { body: { cellNumber, code } });
-const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 const texts = async (sandbox: TestSandbox, number: string) =>
   (await sandbox.api<Text[]>('GET', `/__sandbox/outbox?number=${number}`)).body.length;
 
@@ -56,7 +56,7 @@ describe('code tries per number', () => {
     await create(t, number);
     const first = await lastCode(t, number);
     for (let i = 0; i < LIMITS.wrongCodes.perNumber.count; i += 1) {
-      assert.ok(isRefusal(await authorize(t, number, wrong(first)), 400));
+      assert.ok(isRefusal(await authorize(t, number, wrongCode(first)), 400));
     }
     assert.equal((await create(t, number)).status, 200, 'a new code is sent');
     assert.ok(isThrottled(await authorize(t, number, await lastCode(t, number))));
@@ -106,7 +106,7 @@ describe('per client, whatever the number', () => {
     assert.ok(isThrottled(await login(c, numbers[3], 'Nothing123')));
 
     for (const number of numbers.slice(0, 3)) {
-      assert.ok(isRefusal(await authorize(c, number, wrong(await lastCode(c, number))), 400));
+      assert.ok(isRefusal(await authorize(c, number, wrongCode(await lastCode(c, number))), 400));
     }
     assert.ok(isThrottled(await authorize(c, numbers[0], await lastCode(c, numbers[0]))));
   });
