@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: BOTTOM_BAR_HEIGHT,
+    // Rows scrolling under the bar stay out of the way of its buttons.
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,6 +25,8 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     height: HOW_IT_WORKS_BOX_HEIGHT,
+    // Rows scrolling under the bar stay out of the way of its button.
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
