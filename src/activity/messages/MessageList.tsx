@@ -47,6 +47,7 @@ export function MessageList() {
       keyExtractor={messageKey}
       Row={MessageRow}
       contentStyle={styles.content}
+      scrollLabel="Messages by day"
       testID="message-list"
     />
   );
