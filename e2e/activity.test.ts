@@ -35,6 +35,12 @@ async function signInAsDemo(page: Page) {
 
 const transaction = (page: Page, id: number) => visible(page.getByTestId(`transaction-${id}`));
 const shares = (page: Page) => page.locator('[data-testid^="distribution-"]:visible');
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
 /** The list's text from top to bottom, in one line, without the icon glyphs. */
 const listText = async (page: Page, testId: string) =>
   (await visible(page.getByTestId(testId)).innerText())
@@ -80,8 +86,22 @@ test('transactions stand under their local day and open one at a time', async ({
   ).toBeVisible();
   await shot(page, 'my-transactions-how-it-works');
   await expectNoSeriousViolations(page, 'my transactions how it works');
+  expect(address(page)).toBe('/myTransactions/howItWorks');
   await visible(page.getByRole('button', { name: 'Go back' })).click();
   await expect(transaction(page, 1)).toBeVisible();
+  expect(address(page)).toBe('/myTransactions');
+
+  // Back from the page, and a reload, bring the list again, all closed.
+  await button(page, 'HOW IT WORKS').click();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How transactions work' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(transaction(page, 1)).toBeVisible();
+  await page.reload();
+  await expect(transaction(page, 1)).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/myTransactions');
+  await expect(shares(page)).toHaveCount(0);
 });
 
 test('messages stand under their local day', async ({ page }) => {
@@ -93,6 +113,10 @@ test('messages stand under their local day', async ({ page }) => {
   expect(text).toMatch(/ 02\/28\/2026 Kestrix 10:35 am /);
   await shot(page, 'messages');
   await expectNoSeriousViolations(page, 'messages');
+  expect(address(page)).toBe('/messages');
+  await page.reload();
+  await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/messages');
 });
 
 test('after the sandbox dropped the connection, "retry now" brings the lists', async ({

@@ -58,6 +58,12 @@ async function openMyCards(page: Page) {
 
 const card = (page: Page, name: string) => visible(page.getByText(name, { exact: true }));
 
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
 test('the demo supporter sees the linked cards and the card registration announcement', async ({
   page,
 }) => {
@@ -128,8 +134,10 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
   ).toBeVisible();
   await shot(page, 'my-cards-how-it-works');
   await expectNoSeriousViolations(page, 'my cards how it works');
-  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  expect(address(page)).toBe('/myCards/howItWorks');
+  await page.goBack();
   await expect(card(page, '**** **** **** 0004')).toBeVisible();
+  expect(address(page)).toBe('/myCards');
 });
 
 test('after the sandbox dropped the connection, "retry now" brings the cards', async ({
