@@ -2,8 +2,8 @@ import type { Merchant } from './types';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../presentation/kit';
+import { palette } from '../presentation/palette';
 import { activeDays, DAY_LETTERS, DAY_NAMES } from './offerText';
-import { OFFER_GREEN } from './offerColours';
 
 interface Props {
   daysOfWeek: string;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: OFFER_GREEN },
+  active: { backgroundColor: palette.appGreen },
   // Grey at 30 % on the background; the letter is dark there, since white on it cannot be read.
   inactive: { backgroundColor: 'rgba(158, 158, 158, 0.3)' },
   letter: { color: '#fff', fontSize: 14 },

@@ -4,7 +4,6 @@ import { MERCHANT_LOGO_ROOT } from '../forms/links';
 import { AppText, IconButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { DayCells } from './DayCells';
-import { OFFER_GREEN } from './offerColours';
 import { offerLine } from './offerText';
 import type { Merchant } from './types';
 
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   logoBlock: { width: 180 },
   logo: { width: 180, height: 50, justifyContent: 'center' },
   name: { fontSize: 18, color: palette.fontBlack87 },
-  strip: { backgroundColor: OFFER_GREEN, paddingHorizontal: 4, paddingVertical: 1 },
+  strip: { backgroundColor: palette.appGreen, paddingHorizontal: 4, paddingVertical: 1 },
   location: { color: '#fff', fontSize: 12 },
   offer: { flex: 1, marginLeft: 10 },
   line: { fontWeight: 'bold', fontSize: 14, color: palette.fontBlack87 },
