@@ -1,9 +1,9 @@
-import type { Merchant } from './types';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { activeDays, DAY_LETTERS, DAY_NAMES } from './offerText';
+import type { Merchant } from './types';
 
 interface Props {
   daysOfWeek: string;
