@@ -56,16 +56,22 @@ async function waitFor(url, ms) {
 
 // In the page: when the merchants answer has arrived, and when its cards have been drawn.
 function watchMounts() {
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/merchants?')) {
-      this.addEventListener('load', () => {
-        window.__answered = performance.now();
-      });
-    }
-    return open.call(this, method, url, ...rest);
+  // The app's client asks with fetch; the answer has arrived once its body has been read.
+  const fetchAnswer = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await fetchAnswer(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!url.includes('/merchants?')) return response;
+    const text = await response.text();
+    window.__answered = performance.now();
+    return new Response(text, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
   };
-  // The list's own mount starts once the answer is parsed: reading 2,000 records is not drawing them.
+  // The list's own mount starts once the client has parsed the answer: reading 2,000 records is
+  // not drawing them.
   const parse = JSON.parse;
   JSON.parse = function (text, ...rest) {
     const value = parse.call(this, text, ...rest);
@@ -106,6 +112,7 @@ function watchMounts() {
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const app = spawn('npm', ['start'], {
+  cwd: path.resolve(import.meta.dirname, '..'),
   env: {
     ...process.env,
     SANDBOX_DB: ':memory:',
@@ -166,7 +173,12 @@ try {
       });
       const mounted = page.evaluate(() => window.__mounted());
       await visible(page.getByRole('button', { name: 'Refresh' })).click();
-      const { ms, answered, painted, rows } = await mounted;
+      const { ms, answered, painted, rows } = await Promise.race([
+        mounted,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error('the list did not show within 30 s')), 30_000),
+        ),
+      ]);
       await page.waitForTimeout(1000);
       const settled = await page
         .locator('[data-testid^="merchant-"]:not([data-testid="merchant-list"])')
