@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { navigationRef } from './navigate';
+import { createSceneStack } from './sceneStack';
 import { sceneTable, type SceneEntry } from './sceneTable';
 import type { SceneParamList, SceneParams, SceneProps } from './types';
 
-const Stack = createNativeStackNavigator<SceneParamList>();
+const Stack = createSceneStack<SceneParamList>();
 
 interface RouteLike {
   route: { params?: SceneParams };
