@@ -12,7 +12,15 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { buildBare, root } from './bare.mjs';
 
 const RUNS = 7;
-const APP = 'http://127.0.0.1:8080/';
+// Ports of its own, so a running `npm start` (or another checkout's) is left alone.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 19250);
+const PORTS = {
+  SANDBOX_APP_PORT: PORT_BASE,
+  SANDBOX_API_PORT: PORT_BASE + 1,
+  SANDBOX_MEDIA_PORT: PORT_BASE + 2,
+  SANDBOX_DONATION_PORT: PORT_BASE + 3,
+};
+const APP = `http://127.0.0.1:${PORTS.SANDBOX_APP_PORT}/`;
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
@@ -44,7 +52,13 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
 const work = mkdtempSync(path.join(tmpdir(), 'kestrix-startup-'));
 const app = spawn('npm', ['start'], {
   cwd: root,
-  env: { ...process.env, SANDBOX_DB: ':memory:' },
+  // Its own build folder: these ports are inlined into the build, and dist/ stays as it was.
+  env: {
+    ...process.env,
+    ...Object.fromEntries(Object.entries(PORTS).map(([name, port]) => [name, String(port)])),
+    SANDBOX_DB: ':memory:',
+    SANDBOX_WEB_DIR: path.join(work, 'app'),
+  },
   stdio: 'ignore',
   detached: true,
 });
