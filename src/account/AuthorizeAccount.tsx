@@ -27,6 +27,7 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-account-code"
+        kind="code"
         label="Activation Code"
         placeholder="Enter the Activation Code"
         keyboardType="numeric"

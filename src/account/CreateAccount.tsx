@@ -46,6 +46,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="create-account-cellNumber"
+        kind="cellNumber"
         label="Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Enter your cell phone number"
@@ -55,6 +56,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="create-account-confirmCellNumber"
+        kind="cellNumber"
         label="Confirm Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your cell phone number"
@@ -63,6 +65,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('password')}
         testID="create-account-password"
+        kind="newPassword"
         label="Password"
         labelColor={palette.navyBlue}
         placeholder="Enter your password"
@@ -75,6 +78,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
+        kind="newPassword"
         label="Confirm Password"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your password"

@@ -25,6 +25,7 @@ export function ForgotPassword({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="forgot-password-cellNumber"
+        kind="cellNumber"
         label="Cell Number"
         placeholder="Enter your cell number"
         keyboardType="phone-pad"
@@ -60,6 +61,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('code')}
         testID="forgot-password-authorization-code"
+        kind="code"
         label="Authorization Code"
         placeholder="Enter the Authorization Code"
         keyboardType="numeric"
@@ -67,6 +69,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('password')}
         testID="forgot-password-authorization-password"
+        kind="newPassword"
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
@@ -78,6 +81,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="forgot-password-authorization-confirmPassword"
+        kind="newPassword"
         label="Confirm Password"
         placeholder="Re-enter your password"
         secureTextEntry

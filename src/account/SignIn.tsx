@@ -41,6 +41,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="sign-in-cellNumber"
+        kind="cellNumber"
         label="Cell Number"
         placeholder="Enter your cell phone number"
         keyboardType="phone-pad"
@@ -48,6 +49,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('password')}
         testID="sign-in-password"
+        kind="currentPassword"
         label="Password"
         placeholder="Enter your password"
         autoCapitalize="none"

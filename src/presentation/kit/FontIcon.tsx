@@ -27,6 +27,9 @@ export function FontIcon({
   testID,
   ...glyphProps
 }: FontIconProps) {
+  // The glyph is a private-use character: a screen reader would read noise. An icon with a label
+  // of its own is a picture; any other is decoration (a button around it carries the name).
+  const labelled = !onPress && accessibilityLabel !== undefined;
   const glyph = (
     <MaterialIcons
       {...glyphProps}
@@ -35,7 +38,10 @@ export function FontIcon({
       color={color}
       style={[{ backgroundColor: 'transparent' }, style]}
       testID={onPress ? undefined : testID}
-      accessibilityLabel={onPress ? undefined : accessibilityLabel}
+      role={labelled ? 'img' : undefined}
+      accessibilityLabel={labelled ? accessibilityLabel : undefined}
+      aria-hidden={!labelled}
+      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
     />
   );
   if (!onPress) return glyph;
