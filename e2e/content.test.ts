@@ -14,7 +14,7 @@ test('the legal tabs load each page; a page control moves the app', async ({ pag
   await signIn(page, DEMO.cellNumber, DEMO.password);
   await expectHome(page, /Hello/);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: 'Legal' })).click();
+  await visible(page.getByRole('link', { name: 'Legal' })).click();
   await expect(visible(page.getByRole('heading', { name: 'Legal' }))).toBeVisible();
   const frame = pageFrame(page);
   await expect(frame.getByRole('heading', { name: /Terms/ })).toBeVisible();

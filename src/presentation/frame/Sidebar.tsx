@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -12,6 +12,7 @@ import {
 import type { SceneParams } from '../../core/navigation/types';
 import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
 import { palette } from '../palette';
+import { useModalFocus } from './modalFocus';
 import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
 
 const PANEL_WIDTH = 250;
@@ -67,9 +68,14 @@ interface SidebarProps {
 export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) {
   const { width } = useWindowDimensions();
   const [active, setActive] = useState('home');
+  // The menu is drawn from its first opening on: until then the parked layer holds nothing.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
   const [layerX] = useState(() => new Animated.Value(-width));
   const [panelX] = useState(() => new Animated.Value(-PANEL_WIDTH));
   const [fade] = useState(() => new Animated.Value(1));
+  const layer = useRef<View>(null);
+  useModalFocus(layer, open, onClose);
 
   useEffect(() => {
     let park: ReturnType<typeof setTimeout> | undefined;
@@ -98,38 +104,55 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
 
   return (
     <Animated.View
+      ref={layer}
       style={[styles.layer, { opacity: fade, transform: [{ translateX: layerX }] }]}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={open}
       aria-hidden={!open}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label="Menu"
       testID="sidebar"
     >
-      {/* The dimmed area takes the touches and does nothing with them. */}
-      <View style={styles.dim} onStartShouldSetResponder={() => true} />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: panelX }] }]}>
-        <SidebarHeader onSidebarClose={onClose} />
-        <View style={styles.menu} accessibilityRole="menu">
-          {sidebarMenu.map((entry, index) =>
-            entry.type === 'divider' ? (
-              <View key={`divider-${index}`} style={styles.divider} />
-            ) : (
-              <MenuItem
-                key={entry.to}
-                title={entry.title}
-                icon={entry.icon}
-                active={active === entry.to}
-                onPress={() => {
-                  setActive(entry.to);
-                  onNavigate(entry.to);
-                }}
-              />
-            ),
-          )}
-        </View>
-        <View style={styles.spacer} />
-        <SidebarFooter navigateToSignOut={onSignOut} />
-      </Animated.View>
+      {used && (
+        <>
+          {/* A press on the dimmed area closes the menu, as Escape does. */}
+          <View
+            testID="sidebar-backdrop"
+            style={styles.dim}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
+          />
+          <Animated.View
+            role="navigation"
+            style={[styles.panel, { transform: [{ translateX: panelX }] }]}
+          >
+            <SidebarHeader onSidebarClose={onClose} />
+            <View style={styles.menu}>
+              {sidebarMenu.map((entry, index) =>
+                entry.type === 'divider' ? (
+                  <View key={`divider-${index}`} style={styles.divider} />
+                ) : (
+                  <MenuItem
+                    key={entry.to}
+                    title={entry.title}
+                    icon={entry.icon}
+                    active={active === entry.to}
+                    onPress={() => {
+                      setActive(entry.to);
+                      onNavigate(entry.to);
+                    }}
+                  />
+                ),
+              )}
+            </View>
+            <View style={styles.spacer} />
+            <SidebarFooter navigateToSignOut={onSignOut} />
+          </Animated.View>
+        </>
+      )}
     </Animated.View>
   );
 }
