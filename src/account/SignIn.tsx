@@ -75,10 +75,13 @@ export function SignIn({ title }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
+  // On a narrow phone "forgot password" moves under "submit" instead of past the edge.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     marginTop: 24,
   },
   submit: { minWidth: 140 },

@@ -25,7 +25,7 @@ function framed(page: PageDefinition) {
     return (
       <AppView
         title={title}
-        styleNavbar={styles.bar}
+        navbarContainerStyle={styles.bar}
         leftIcon={
           <IconButton
             name="arrow-back"

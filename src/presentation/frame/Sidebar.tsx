@@ -1,25 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneParams } from '../../core/navigation/types';
 import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
 import { palette } from '../palette';
+import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';
+import { MotionView, useSidebarMotion } from './motion';
 import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
 
-const PANEL_WIDTH = 250;
-const SLIDE_MS = 150;
-const DELAY_MS = 100;
-const PARK_AFTER_MS = 400;
-const useNativeDriver = Platform.OS !== 'web';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -58,7 +47,7 @@ export function SidebarFooter({ navigateToSignOut }: FooterProps) {
   );
 }
 
-interface SidebarProps {
+export interface SidebarProps {
   open: boolean;
   onNavigate: (scene: string, params?: SceneParams) => void;
   onClose: () => void;
@@ -71,41 +60,14 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
   // The menu is drawn from its first opening on: until then the parked layer holds nothing.
   const [used, setUsed] = useState(open);
   if (open && !used) setUsed(true);
-  const [layerX] = useState(() => new Animated.Value(-width));
-  const [panelX] = useState(() => new Animated.Value(-PANEL_WIDTH));
-  const [fade] = useState(() => new Animated.Value(1));
+  const motion = useSidebarMotion(open, -width);
   const layer = useRef<View>(null);
   useModalFocus(layer, open, onClose);
 
-  useEffect(() => {
-    let park: ReturnType<typeof setTimeout> | undefined;
-    if (open) {
-      layerX.setValue(0);
-      Animated.parallel([
-        Animated.timing(panelX, {
-          toValue: 0,
-          duration: SLIDE_MS,
-          delay: DELAY_MS,
-          useNativeDriver,
-        }),
-        Animated.timing(fade, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-      ]).start();
-    } else {
-      Animated.parallel([
-        Animated.timing(panelX, { toValue: -PANEL_WIDTH, duration: SLIDE_MS, useNativeDriver }),
-        Animated.timing(fade, { toValue: 0, duration: SLIDE_MS, delay: DELAY_MS, useNativeDriver }),
-      ]).start();
-      park = setTimeout(() => layerX.setValue(-width), PARK_AFTER_MS);
-    }
-    return () => clearTimeout(park);
-    // The width only matters where the layer is parked; a rotation while open must not re-run this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
-
   return (
-    <Animated.View
+    <MotionView
       ref={layer}
-      style={[styles.layer, { opacity: fade, transform: [{ translateX: layerX }] }]}
+      style={[styles.layer, motion.layer]}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -125,10 +87,7 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
             onStartShouldSetResponder={() => true}
             onResponderRelease={onClose}
           />
-          <Animated.View
-            role="navigation"
-            style={[styles.panel, { transform: [{ translateX: panelX }] }]}
-          >
+          <MotionView role="navigation" style={[styles.panel, motion.panel]}>
             <SidebarHeader onSidebarClose={onClose} />
             <View style={styles.menu}>
               {sidebarMenu.map((entry, index) =>
@@ -150,10 +109,10 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
             </View>
             <View style={styles.spacer} />
             <SidebarFooter navigateToSignOut={onSignOut} />
-          </Animated.View>
+          </MotionView>
         </>
       )}
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -165,7 +124,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: PANEL_WIDTH,
+    width: SIDEBAR.panelWidth,
     backgroundColor: palette.white,
   },
   header: {
