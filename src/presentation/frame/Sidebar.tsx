@@ -9,7 +9,6 @@ import { useModalFocus } from './modalFocus';
 import { MotionView, useSidebarMotion } from './motion';
 import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
 
-
 const logo = require('../../resources/images/logo.png');
 
 interface HeaderProps {

@@ -20,7 +20,7 @@ export function useModalFocus(
     // On the web a view's ref is its DOM element.
     const node = layer.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.inert = !open;
+    node.toggleAttribute('inert', !open);
     if (!open) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const targets = () => [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isShown);

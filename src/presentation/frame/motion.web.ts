@@ -33,14 +33,16 @@ export function useSidebarMotion(open: boolean, parkedX: number) {
   // "shown" trails "open" by a paint, so a panel drawn for the first time still slides in.
   const [shown, setShown] = useState(false);
   const [parked, setParked] = useState(!open);
+  const [seen, setSeen] = useState(open);
+  if (seen !== open) {
+    setSeen(open);
+    setShown(false);
+    if (open) setParked(false);
+  }
   const { panelWidth, slideMs, delayMs, parkAfterMs } = SIDEBAR;
 
   useEffect(() => {
-    if (open) {
-      setParked(false);
-      return afterPaint(() => setShown(true));
-    }
-    setShown(false);
+    if (open) return afterPaint(() => setShown(true));
     const park = setTimeout(() => setParked(true), parkAfterMs);
     return () => clearTimeout(park);
   }, [open, parkAfterMs]);
@@ -61,13 +63,17 @@ export function useSidebarMotion(open: boolean, parkedX: number) {
 type Phase = 'hidden' | 'start' | 'in' | 'out';
 
 export function useSnackbarMotion(timestamp: number) {
-  const [phase, setPhase] = useState<Phase>('hidden');
+  // Each push starts again from the hidden position, so the same text twice shows twice.
+  const [phase, setPhase] = useState<Phase>(timestamp === 0 ? 'hidden' : 'start');
+  const [seen, setSeen] = useState(timestamp);
+  if (seen !== timestamp) {
+    setSeen(timestamp);
+    setPhase('start');
+  }
   const { hidden, slideMs, showMs } = SNACKBAR;
 
   useEffect(() => {
     if (timestamp === 0) return;
-    // Each push starts again from the hidden position, so the same text twice shows twice.
-    setPhase('start');
     let out: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterPaint(() => {
       setPhase('in');

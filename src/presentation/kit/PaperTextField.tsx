@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { palette } from '../palette';
 import { fieldAttributes } from './fieldKinds';
+import './paperOnWeb';
 import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
 import { webOnly } from './webProps';
 

@@ -1,4 +1,4 @@
-import { Children, isValidElement, useId, useRef, useState } from 'react';
+import { Children, isValidElement, useId, useState } from 'react';
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
@@ -27,7 +27,6 @@ export interface TabsContainerProps {
 export function TabsContainer({ activeTab: initial, children }: TabsContainerProps) {
   const [activeTab, setActiveTab] = useState(initial);
   const id = useId();
-  const headers = useRef<(View | null)[]>([]);
   const tabs = Children.toArray(children).filter((child): child is ReactElement<TabProps> =>
     isValidElement<TabProps>(child),
   );
@@ -41,7 +40,8 @@ export function TabsContainer({ activeTab: initial, children }: TabsContainerPro
     if (next === null) return;
     event.preventDefault();
     setActiveTab(tabs[next].props.title);
-    headers.current[next]?.focus();
+    // Keys reach here on the web only, where a tab's id is its element's.
+    document.getElementById(tabId(next))?.focus();
   };
 
   return (
@@ -52,9 +52,6 @@ export function TabsContainer({ activeTab: initial, children }: TabsContainerPro
           return (
             <Pressable
               key={tab.key}
-              ref={(node) => {
-                headers.current[index] = node;
-              }}
               role="tab"
               id={tabId(index)}
               aria-selected={active}

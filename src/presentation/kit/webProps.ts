@@ -10,6 +10,8 @@ export interface WebOnlyProps {
   /** Marks an element for code that finds it in the page, as data-* attributes. */
   dataSet?: Record<string, string>;
   onKeyDown?: (event: KeyboardEvent) => void;
+  /** -1: focusable from code only, as a title that takes the focus. */
+  tabIndex?: -1 | 0;
 }
 
 /** Spread into a React Native element: the web gets these props, phones nothing. */

@@ -1,0 +1,12 @@
+// react-native-paper's text field asks Animated for the native driver, which the web has not got;
+// Animated then runs the movement in JavaScript, the web's normal way, and warns that it did. That
+// one notice is left out of the console; every other warning still shows.
+const NOTICE = 'Animated: `useNativeDriver` is not supported';
+
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NOTICE)) return;
+  warn(...args);
+};
+
+export {};
