@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialGlyph } from './glyph';
+
+type GlyphName = ComponentProps<typeof MaterialGlyph>['name'];
 
 export interface FontIconProps extends Omit<TextProps, 'style' | 'onPress'> {
   /** A Material icon name; an unknown name draws the font's placeholder glyph. */
@@ -31,7 +32,7 @@ export function FontIcon({
   // of its own is a picture; any other is decoration (a button around it carries the name).
   const labelled = !onPress && accessibilityLabel !== undefined;
   const glyph = (
-    <MaterialIcons
+    <MaterialGlyph
       {...glyphProps}
       name={name as GlyphName}
       size={size}
