@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Start-up in Chromium: our app until the welcome buttons show, against a bare Expo app until its
-// first text shows, side by side in one run (median of several loads each).
+// first text shows, side by side in one run (median of several loads each); then Lighthouse's
+// mobile scores of the welcome page as `npm start` serves it.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildBare, root } from './bare.mjs';
+import { lighthouseScores, printScores } from './lighthouse.mjs';
 
 const RUNS = 7;
 // Ports of its own, so a running `npm start` (or another checkout's) is left alone.
@@ -92,6 +94,9 @@ try {
   console.log(`bare Expo app, first text: median ${median(bare)} ms`);
   console.log(`Kestrix, welcome buttons:  median ${median(ours)} ms`);
   console.log(`ratio: ${(median(ours) / median(bare)).toFixed(2)} x (bar 2)`);
+  await browser.close();
+  browser = undefined;
+  printScores(await lighthouseScores(APP, { port: PORT_BASE + 4 }));
 } finally {
   await browser?.close();
   bareServer?.close();

@@ -1,4 +1,4 @@
-import { storage } from '../core/platform/storage';
+import { storage } from '../core/platform/storage.web';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import type { EarlyPage } from './earlyWelcome';
 import { fetchPage } from './pageDocument';
@@ -7,7 +7,8 @@ import { welcomePage } from './pages';
 export type { EarlyPage } from './earlyWelcome';
 
 // Someone without a stored session opens on the welcome page, whose round trip is most of the
-// start. Its request starts as this module loads, while the rest of the app is still starting.
+// start. Its request starts as this module loads (index.ts loads it first), while the rest of the
+// app is still being read.
 let early: (EarlyPage & { random: number }) | null = null;
 // Only the first welcome screen may adopt it: any later one needs a fresh page.
 let asked = false;
@@ -26,14 +27,7 @@ function start(): void {
   );
 }
 
-if (typeof window !== 'undefined') {
-  storage
-    .getText(USER_SESSION_KEY)
-    .then((stored) => {
-      if (stored === null) start();
-    })
-    .catch(() => undefined);
-}
+if (typeof window !== 'undefined' && storage.getTextNow(USER_SESSION_KEY) === null) start();
 
 export function earlyWelcomeRandom(): number | undefined {
   asked = true;
