@@ -18,6 +18,8 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Everything the app prints goes through src/core/log.ts, which knows what must never be printed.
+      'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-imports': [
         'error',
@@ -41,6 +43,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/core/log.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['src/presentation/kit/AppText.tsx', '**/*.test.tsx'],

@@ -1,22 +1,20 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-const BLOCKING = new Set(['serious', 'critical']);
-
 /**
- * Runs axe-core on what the page shows now (its frames included) and fails on any violation of
- * impact serious or critical, naming the rule and the elements.
+ * Fails on any accessibility fault of impact serious or critical on what the page shows now.
+ * Every browser test calls it on every screen state it reaches.
  */
-export async function expectNoSeriousViolations(page: Page, stateName: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
-    .map(
-      (violation) =>
-        `${violation.impact} ${violation.id}: ${violation.help} — ${violation.nodes
-          .slice(0, 3)
-          .map((node) => node.failureSummary?.split('\n')[1]?.trim() ?? node.target.join(' '))
-          .join('; ')}`,
-    );
-  expect(blocking, `axe on "${stateName}"`).toEqual([]);
+export async function expectNoSeriousViolations(page: Page, state: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+    }));
+  expect(serious, `accessibility faults on ${state}`).toEqual([]);
 }

@@ -5,27 +5,17 @@ import type { SceneAfterSignin } from '../core/session/types';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
+import { remembering, signedOut } from '../testing/sessions';
 
 const api = fakeApiForFile();
 
 const AUTHORIZE = 'POST /supporter/authorizeAccount';
 
-const signedOut = (sceneAfterSignin: SceneAfterSignin | null = null) => ({
-  session: {
-    user: { cellNumber: '' },
-    isUserSignedIn: false,
-    logInSuccess: false,
-    logInError: false,
-    logInPending: false,
-    sceneAfterSignin,
-  },
-});
-
 async function openActivation(sceneAfterSignin: SceneAfterSignin | null = null) {
   const view = renderScene(
     'authorizeAccount',
     { state: { cellNumber: '5555550100' } },
-    signedOut(sceneAfterSignin),
+    sceneAfterSignin ? remembering(signedOut, sceneAfterSignin) : signedOut,
   );
   await screen.findByTestId('authorize-account-code');
   return view;
@@ -58,13 +48,16 @@ describe('account activation', () => {
 
   it('opens the remembered scene after home, with its parameters, and forgets it', async () => {
     api.on(AUTHORIZE, { status: 200, body: { result: { token: 't' } } });
-    const { store } = await openActivation({ scene: 'termsOfUse', params: { x: '1' } });
+    const { store } = await openActivation({
+      scene: 'forgotPasswordAuthorization',
+      params: { cellNumber: '5555550199' },
+    });
     typeCode('1');
     submit();
     await waitFor(() =>
       expect(sceneStack()).toEqual([
         { name: 'home', params: undefined },
-        { name: 'termsOfUse', params: { x: '1' } },
+        { name: 'forgotPasswordAuthorization', params: { cellNumber: '5555550199' } },
       ]),
     );
     expect(store.getState().session.sceneAfterSignin).toBeNull();
@@ -102,7 +95,7 @@ describe('account activation', () => {
   it('activates the number the create step registered', async () => {
     api.on('POST /supporter/createAccount', { status: 200, body: { result: {} } });
     api.on(AUTHORIZE, { status: 200, body: { result: { token: 't' } } });
-    renderScene('createAccount', undefined, signedOut());
+    renderScene('createAccount', undefined, signedOut);
     const cellNumber = '(555) 555-0100';
     fireEvent.changeText(await screen.findByTestId('create-account-cellNumber'), cellNumber);
     fireEvent.changeText(screen.getByTestId('create-account-confirmCellNumber'), cellNumber);

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { FormScreen } from './FormScreen';
@@ -11,23 +11,20 @@ import { validateAuthorizeAccount } from './rules';
 
 function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
   const dispatch = useAppDispatch();
-  const [generalError, setGeneralError] = useState<string[]>([]);
   const form = useForm<{ code: string }>({
     form: 'authorize-account',
     fields: ['code'],
     validate: validateAuthorizeAccount,
-    onSubmit: async (values) => {
-      const failure = await dispatch(onAuthorizeAccount(cellNumber, values));
-      if (failure.length > 0) setGeneralError(failure);
-    },
+    onSubmit: (values) => dispatch(onAuthorizeAccount(cellNumber, values)),
   });
   return (
     <View>
-      <FormErrorList errors={generalError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-account-code"
         kind="code"
+        maxLength={MAX_LENGTH.code}
         label="Activation Code"
         placeholder="Enter the Activation Code"
         keyboardType="numeric"
@@ -38,13 +35,14 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
         type="orange"
         label="Complete registration"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
       />
     </View>
   );
 }
 
-type Props = SceneProps<{ state?: { cellNumber?: string } }>;
+type Props = SceneProps<'authorizeAccount'>;
 
 export function AuthorizeAccount({ title, state }: Props) {
   return (

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import {
   AppText,
@@ -28,25 +28,22 @@ interface Values {
 
 function CreateAccountForm() {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[] | undefined>(undefined);
   const form = useForm<Values>({
     form: 'create-account',
     fields: ['cellNumber', 'confirmCellNumber', 'confirmPassword', 'password', 'terms'],
     validate: validateCreateAccount,
-    onSubmit: async (values) => {
-      const failure = await dispatch(onCreateAccount(values));
-      if (failure.length > 0) setFormError(failure);
-    },
+    onSubmit: (values) => dispatch(onCreateAccount(values)),
   });
   const termsError = form.touched.terms ? form.errors.terms : undefined;
 
   return (
     <View>
-      {formError && <FormErrorList errors={formError} />}
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="create-account-cellNumber"
         kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Enter your cell phone number"
@@ -57,6 +54,7 @@ function CreateAccountForm() {
         {...form.field('confirmCellNumber')}
         testID="create-account-confirmCellNumber"
         kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your cell phone number"
@@ -66,6 +64,7 @@ function CreateAccountForm() {
         {...form.field('password')}
         testID="create-account-password"
         kind="newPassword"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         labelColor={palette.navyBlue}
         placeholder="Enter your password"
@@ -79,6 +78,7 @@ function CreateAccountForm() {
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
         kind="newPassword"
+        maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your password"
@@ -106,6 +106,7 @@ function CreateAccountForm() {
         type="orange"
         label="Create Account"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
         buttonStyle={styles.submitBody}
       />

@@ -10,7 +10,10 @@ const FORGOT = 'POST /supporter/forgotPassword';
 const RESET = 'POST /supporter/forgotPasswordAuthorization';
 const RESET_DONE = 'Reset password success! You can now sign in with new password';
 
-async function open(scene: string, params?: { cellNumber: string }) {
+async function open(
+  scene: 'forgotPassword' | 'forgotPasswordAuthorization',
+  params?: { cellNumber: string },
+) {
   const view = renderScene(scene, params, signedOut);
   await screen.findByRole('button', {
     name: scene === 'forgotPassword' ? 'SUBMIT' : 'RESET PASSWORD',

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
@@ -12,27 +12,33 @@ import { validateForgotPassword, validateForgotPasswordAuthorization } from './r
 
 export function ForgotPassword({ title }: SceneProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const form = useForm<{ cellNumber: string }>({
     form: 'forgot-password',
     fields: ['cellNumber'],
     validate: validateForgotPassword,
-    onSubmit: async (values) => setFormError(await dispatch(onForgotPassword(values))),
+    onSubmit: (values) => dispatch(onForgotPassword(values)),
   });
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="forgot-password-cellNumber"
         kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell number"
         keyboardType="phone-pad"
         returnKeyType="send"
         onSubmitEditing={form.submit}
       />
-      <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+      <RaisedButton
+        type="orange"
+        label="submit"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
     </FormScreen>
   );
 }
@@ -43,25 +49,25 @@ interface ResetValues {
   confirmPassword: string;
 }
 
-type AuthorizationProps = SceneProps<{ cellNumber?: string }>;
+type AuthorizationProps = SceneProps<'forgotPasswordAuthorization'>;
 
 export function ForgotPasswordAuthorization({ title, cellNumber = '' }: AuthorizationProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const form = useForm<ResetValues>({
     form: 'forgot-password-authorization',
     fields: ['code', 'password', 'confirmPassword'],
     validate: validateForgotPasswordAuthorization,
-    onSubmit: async ({ code, password }) =>
-      setFormError(await dispatch(onForgotPasswordAuthorization(cellNumber, { code, password }))),
+    onSubmit: ({ code, password }) =>
+      dispatch(onForgotPasswordAuthorization(cellNumber, { code, password })),
   });
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('code')}
         testID="forgot-password-authorization-code"
         kind="code"
+        maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         placeholder="Enter the Authorization Code"
         keyboardType="numeric"
@@ -70,6 +76,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         {...form.field('password')}
         testID="forgot-password-authorization-password"
         kind="newPassword"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
@@ -82,6 +89,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         {...form.field('confirmPassword')}
         testID="forgot-password-authorization-confirmPassword"
         kind="newPassword"
+        maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         placeholder="Re-enter your password"
         secureTextEntry
@@ -93,6 +101,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         type="orange"
         label="reset password"
         onPress={form.submit}
+        busy={form.submitting}
         style={styles.submit}
       />
     </FormScreen>

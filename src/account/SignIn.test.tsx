@@ -4,23 +4,14 @@ import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
+import { remembering, signedOut } from '../testing/sessions';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const api = fakeApiForFile();
 
-async function openSignIn(preloaded?: Parameters<typeof renderScene>[2]) {
-  const view = renderScene('signIn', undefined, {
-    session: {
-      user: { cellNumber: '' },
-      isUserSignedIn: false,
-      logInSuccess: false,
-      logInError: false,
-      logInPending: false,
-      sceneAfterSignin: null,
-      ...preloaded?.session,
-    },
-  });
+async function openSignIn(preloaded = signedOut) {
+  const view = renderScene('signIn', undefined, preloaded);
   await screen.findByTestId('sign-in-cellNumber');
   return view;
 }
@@ -66,15 +57,18 @@ describe('sign in form', () => {
 
   it('opens the remembered scene after home, with its parameters, and forgets it', async () => {
     api.on('POST /supporter/login', { status: 200, body: { result: { token: 't' } } });
-    const { store } = await openSignIn({
-      session: { sceneAfterSignin: { scene: 'termsOfUse', params: { from: 'link' } } },
-    } as never);
+    const { store } = await openSignIn(
+      remembering(signedOut, {
+        scene: 'forgotPasswordAuthorization',
+        params: { cellNumber: '5555550199' },
+      }),
+    );
     fill('5555550100', 'x');
     submit();
     await waitFor(() =>
       expect(sceneStack()).toEqual([
         { name: 'home', params: undefined },
-        { name: 'termsOfUse', params: { from: 'link' } },
+        { name: 'forgotPasswordAuthorization', params: { cellNumber: '5555550199' } },
       ]),
     );
     expect(store.getState().session.sceneAfterSignin).toBeNull();

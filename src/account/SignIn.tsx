@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import {
   Checkbox,
@@ -23,25 +24,22 @@ interface Values {
 
 export function SignIn({ title }: SceneProps) {
   const dispatch = useAppDispatch();
-  const [formError, setFormError] = useState<string[]>([]);
   const [showPassword, setShowPassword] = useState(false);
   const form = useForm<Values>({
     form: 'sign-in',
     fields: ['cellNumber', 'password'],
     validate: validateSignIn,
-    onSubmit: async (values) => {
-      setFormError([]);
-      setFormError(await dispatch(onSignIn(values)));
-    },
+    onSubmit: (values) => dispatch(onSignIn(values)),
   });
 
   return (
     <FormScreen title={title}>
-      <FormErrorList errors={formError} />
+      <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="sign-in-cellNumber"
         kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell phone number"
         keyboardType="phone-pad"
@@ -50,6 +48,7 @@ export function SignIn({ title }: SceneProps) {
         {...form.field('password')}
         testID="sign-in-password"
         kind="currentPassword"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
         autoCapitalize="none"
@@ -63,7 +62,13 @@ export function SignIn({ title }: SceneProps) {
         onChange={(_event, checked) => setShowPassword(checked)}
       />
       <View style={styles.actions}>
-        <RaisedButton type="orange" label="submit" onPress={form.submit} style={styles.submit} />
+        <RaisedButton
+          type="orange"
+          label="submit"
+          onPress={form.submit}
+          busy={form.submitting}
+          style={styles.submit}
+        />
         <FlatButton
           type="orange"
           label="forgot password"

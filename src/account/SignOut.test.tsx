@@ -3,23 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { renderScene, sceneStack } from '../testing/renderApp';
+import { remembering, signedIn } from '../testing/sessions';
 
 beforeEach(() => storageData.clear());
 
 const user = { cellNumber: '5555550100', token: 'tok-3', code: '1234' };
-const remembered = { scene: 'termsOfUse', params: { x: '1' } };
+const remembered = {
+  scene: 'addNonprofit' as const,
+  params: { nonprofitToFetch: '12', tag: 'x' },
+};
 
 function openSignOut() {
-  return renderScene('signOut', undefined, {
-    session: {
-      user,
-      isUserSignedIn: true,
-      logInSuccess: true,
-      logInError: false,
-      logInPending: false,
-      sceneAfterSignin: remembered,
-    },
-  });
+  return renderScene(
+    'signOut',
+    undefined,
+    remembering(signedIn(user.cellNumber, user.token, { code: user.code }), remembered),
+  );
 }
 
 describe('sign out screen', () => {

@@ -1,20 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
-import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
-import { logOut } from '../core/session/slice';
 import { AppView } from '../presentation/frame/AppView';
-import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { signOut } from '../presentation/frame/signOut';
 import { Header, Paragraph, RaisedButton } from '../presentation/kit';
 
 export function SignOut({ title = 'Sign Out' }: Partial<SceneProps>) {
   const dispatch = useAppDispatch();
-  const onSignOut = () => {
-    dispatch(logOut());
-    dispatch(pushMessage('Signed out successfully'));
-    navigate('intro');
-  };
+  const onSignOut = () => dispatch(signOut());
   return (
     <AppView title={title || 'Sign Out'}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import type { SceneParams } from '../core/navigation/types';
 import { renderScene } from '../testing/renderApp';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -18,48 +17,36 @@ const CODE = {
   textContentType: 'oneTimeCode',
 };
 
-// Phones and password managers fill a field by these; none of them is prose.
-const fields: [scene: string, params: SceneParams | undefined, testID: string, kind: object][] = [
-  ['signIn', undefined, 'sign-in-cellNumber', CELL],
-  ['signIn', undefined, 'sign-in-password', SIGN_IN_PASSWORD],
-  ['createAccount', undefined, 'create-account-cellNumber', CELL],
-  ['createAccount', undefined, 'create-account-confirmCellNumber', CELL],
-  ['createAccount', undefined, 'create-account-password', NEW_PASSWORD],
-  ['createAccount', undefined, 'create-account-confirmPassword', NEW_PASSWORD],
-  ['authorizeAccount', { state: { cellNumber: '5555550100' } }, 'authorize-account-code', CODE],
-  ['forgotPassword', undefined, 'forgot-password-cellNumber', CELL],
-  [
-    'forgotPasswordAuthorization',
-    { cellNumber: '5555550100' },
-    'forgot-password-authorization-code',
-    CODE,
-  ],
-  [
-    'forgotPasswordAuthorization',
-    { cellNumber: '5555550100' },
-    'forgot-password-authorization-password',
-    NEW_PASSWORD,
-  ],
-  [
-    'forgotPasswordAuthorization',
-    { cellNumber: '5555550100' },
-    'forgot-password-authorization-confirmPassword',
-    NEW_PASSWORD,
-  ],
-];
+const signIn = () => renderScene('signIn');
+const createAccount = () => renderScene('createAccount');
+const authorizeAccount = () =>
+  renderScene('authorizeAccount', { state: { cellNumber: '5555550100' } });
+const forgotPassword = () => renderScene('forgotPassword');
+const resetPassword = () =>
+  renderScene('forgotPasswordAuthorization', { cellNumber: '5555550100' });
 
+// Phones and password managers fill a field by these; none of them is prose.
 describe('input attributes of the account fields', () => {
-  it.each(fields.map(([scene, params, testID, kind]) => ({ scene, params, testID, kind })))(
-    '$testID',
-    async ({ scene, params, testID, kind }) => {
-      renderScene(scene, params);
-      const input = await screen.findByTestId(testID);
-      expect(input.props).toMatchObject({
-        ...kind,
-        autoCapitalize: 'none',
-        autoCorrect: false,
-        spellCheck: false,
-      });
-    },
-  );
+  it.each([
+    ['sign-in-cellNumber', signIn, CELL],
+    ['sign-in-password', signIn, SIGN_IN_PASSWORD],
+    ['create-account-cellNumber', createAccount, CELL],
+    ['create-account-confirmCellNumber', createAccount, CELL],
+    ['create-account-password', createAccount, NEW_PASSWORD],
+    ['create-account-confirmPassword', createAccount, NEW_PASSWORD],
+    ['authorize-account-code', authorizeAccount, CODE],
+    ['forgot-password-cellNumber', forgotPassword, CELL],
+    ['forgot-password-authorization-code', resetPassword, CODE],
+    ['forgot-password-authorization-password', resetPassword, NEW_PASSWORD],
+    ['forgot-password-authorization-confirmPassword', resetPassword, NEW_PASSWORD],
+  ])('%s', async (testID, open, kind) => {
+    open();
+    const input = await screen.findByTestId(testID);
+    expect(input.props).toMatchObject({
+      ...kind,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
 });

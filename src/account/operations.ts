@@ -5,22 +5,17 @@ import {
   failureMessage,
   logRequestFailure,
   readResult,
+  type Failure,
 } from '../core/backend/failure';
 import { navigate } from '../core/navigation/navigate';
 import { completeSignIn } from '../core/session/completeSignIn';
 import { logInError } from '../core/session/slice';
-import type { AppDispatch, RootState } from '../core/store';
+import type { AppThunk } from '../core/store';
 import { rawPhone } from '../forms/format';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 
-/** What a form shows above its fields after a submit: nothing, or the one failure sentence. */
-export type FormError = string[];
-
-type Thunk<R> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
-
-function failed(what: string, error: unknown): FormError {
-  return [failureMessage(logRequestFailure(what, error))];
-}
+/** A form's submit: null once it went through, else how it failed. */
+type Submit = AppThunk<Promise<Failure | null>>;
 
 function readToken(body: unknown): Record<string, unknown> & { token: string } {
   const result = readResult(body);
@@ -29,7 +24,7 @@ function readToken(body: unknown): Record<string, unknown> & { token: string } {
 }
 
 export const onSignIn =
-  (values: { cellNumber?: string; password?: string }): Thunk<FormError> =>
+  (values: { cellNumber?: string; password?: string }): Submit =>
   async (dispatch) => {
     const cellNumber = rawPhone(values.cellNumber ?? '');
     try {
@@ -43,16 +38,16 @@ export const onSignIn =
           dispatch(pushMessage('Signed in successfully!')),
         ),
       );
-      return [];
+      return null;
     } catch (error) {
-      const formError = failed('sign in', error);
-      dispatch(logInError(formError[0]));
-      return formError;
+      const failure = logRequestFailure('sign in', error);
+      dispatch(logInError(failureMessage(failure)));
+      return failure;
     }
   };
 
 export const onCreateAccount =
-  (values: { cellNumber?: string; password?: string }): Thunk<FormError> =>
+  (values: { cellNumber?: string; password?: string }): Submit =>
   async () => {
     const cellNumber = rawPhone(values.cellNumber ?? '');
     try {
@@ -61,14 +56,14 @@ export const onCreateAccount =
         cellNumber,
       });
       navigate('authorizeAccount', { state: { cellNumber } });
-      return [];
+      return null;
     } catch (error) {
-      return failed('create account', error);
+      return logRequestFailure('create account', error);
     }
   };
 
 export const onAuthorizeAccount =
-  (cellNumber: string, values: { code?: string }): Thunk<FormError> =>
+  (cellNumber: string, values: { code?: string }): Submit =>
   async (dispatch) => {
     const code = values.code ?? '';
     try {
@@ -78,27 +73,27 @@ export const onAuthorizeAccount =
       });
       const { token } = readToken(answer.data);
       dispatch(completeSignIn({ token, cellNumber, code }));
-      return [];
+      return null;
     } catch (error) {
-      return failed('authorize account', error);
+      return logRequestFailure('authorize account', error);
     }
   };
 
 export const onForgotPassword =
-  (values: { cellNumber?: string }): Thunk<FormError> =>
+  (values: { cellNumber?: string }): Submit =>
   async () => {
     const cellNumber = rawPhone(values.cellNumber ?? '');
     try {
       await plainRequest.post(getApiUrl('forgotPasswordUrl'), { cellNumber });
       navigate('forgotPasswordAuthorization', { cellNumber });
-      return [];
+      return null;
     } catch (error) {
-      return failed('forgot password', error);
+      return logRequestFailure('forgot password', error);
     }
   };
 
 export const onForgotPasswordAuthorization =
-  (cellNumber: string, values: { code?: string; password?: string }): Thunk<FormError> =>
+  (cellNumber: string, values: { code?: string; password?: string }): Submit =>
   async (dispatch) => {
     try {
       await plainRequest.post(getApiUrl('forgotPasswordAuthorizationUrl'), {
@@ -108,8 +103,8 @@ export const onForgotPasswordAuthorization =
       });
       navigate('signIn');
       dispatch(pushMessage('Reset password success! You can now sign in with new password'));
-      return [];
+      return null;
     } catch (error) {
-      return failed('reset password', error);
+      return logRequestFailure('reset password', error);
     }
   };

@@ -3,17 +3,17 @@ import { createRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { navigate } from '../core/navigation/navigate';
+import { navigateByText } from '../core/navigation/navigate';
 import { settings } from '../core/settings';
 import type { ContentPageHandle, ContentPageProps } from './ContentPage';
-import ContentPage from './ContentPage';
+import ContentPage, { PAGE_TIMEOUT_MS } from './ContentPage';
 import { homePage, termsOfUsePage } from './pages';
 
 const mockWebView = jest.fn((_props: WebViewProps) => null);
 jest.mock('react-native-webview', () => ({
   WebView: (props: WebViewProps) => mockWebView(props),
 }));
-jest.mock('../core/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../core/navigation/navigate', () => ({ navigateByText: jest.fn() }));
 
 const MEDIA = settings.mediaUrl;
 
@@ -55,7 +55,7 @@ function show(props: Partial<ContentPageProps> = {}) {
 let now = 1_700_000_000_000;
 beforeEach(() => {
   mockWebView.mockClear();
-  jest.mocked(navigate).mockReset();
+  jest.mocked(navigateByText).mockReset();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -163,6 +163,29 @@ describe('ContentPage failures', () => {
   });
 });
 
+describe('ContentPage time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a host that never answers after 30 s, and retry starts the clock again', () => {
+    const onError = jest.fn();
+    show({ onError });
+    act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('retry')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('retry'));
+    act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fire('onLoad');
+    act(() => jest.advanceTimersByTime(10 * PAGE_TIMEOUT_MS));
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ContentPage page messages and links', () => {
   it.each([
     ['the media host', `${MEDIA}/portal/kestrix/galleries/home.html?random=1`, [['messages']]],
@@ -171,7 +194,7 @@ describe('ContentPage page messages and links', () => {
   ])('a message from %s', (_name, url, calls) => {
     show();
     fire('onMessage', { url, data: 'navigate:messages' });
-    expect(jest.mocked(navigate).mock.calls).toEqual(calls);
+    expect(jest.mocked(navigateByText).mock.calls).toEqual(calls);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { identityHeaders } from '../core/backend/identity';
 import { useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
@@ -10,7 +11,7 @@ import { homePage } from './pages';
 export function Home({ title }: SceneProps) {
   const user = useAppSelector((state) => state.session.user);
   // The page view requests the page again only when these values change.
-  const headers = { 'X-VORKAN-USERID': user.cellNumber, 'X-VORKAN-USERTOKEN': user.token ?? '' };
+  const headers = identityHeaders(user);
   return (
     <AppView title={title} navbarContainerStyle={styles.bar}>
       <MediaPage {...homePage} headers={headers} />

@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
-import { IconButton } from '../presentation/kit';
-import { palette } from '../presentation/palette';
+import { BackButton } from '../presentation/kit';
 import { MediaPage } from './MediaPage';
 import {
   myCardsHowItWorksPage,
@@ -26,15 +24,7 @@ function framed(page: PageDefinition) {
       <AppView
         title={title}
         navbarContainerStyle={styles.bar}
-        leftIcon={
-          <IconButton
-            name="arrow-back"
-            size={24}
-            color={palette.white}
-            accessibilityLabel="Go back"
-            onPress={navigateBack}
-          />
-        }
+        leftIcon={<BackButton name="arrow-back" size={24} />}
       >
         <MediaPage {...page} />
       </AppView>

@@ -10,8 +10,10 @@ export type { EarlyPage } from './earlyWelcome';
 // start. Its request starts as this module loads (index.ts loads it first), while the rest of the
 // app is still being read.
 let early: (EarlyPage & { random: number }) | null = null;
-// Only the first welcome screen may adopt it: any later one needs a fresh page.
+// Only the first welcome screen may adopt it, and only soon after the start: any later one needs
+// a fresh page.
 let asked = false;
+const FRESH_MS = 10_000;
 
 function start(): void {
   if (asked) return;
@@ -31,6 +33,7 @@ if (typeof window !== 'undefined' && storage.getTextNow(USER_SESSION_KEY) === nu
 
 export function earlyWelcomeRandom(): number | undefined {
   asked = true;
+  if (early && Date.now() - early.random > FRESH_MS) early = null;
   return early?.random;
 }
 

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { navigate } from '../core/navigation/navigate';
-import { findScene, sceneInfo } from '../core/navigation/scenes';
+import { navigateByText } from '../core/navigation/navigate';
+import { sceneInfo } from '../core/navigation/scenes';
 import { navigation } from './navigation';
 
-jest.mock('../core/navigation/navigate', () => ({ navigate: jest.fn() }));
+jest.mock('../core/navigation/navigate', () => ({ navigateByText: jest.fn() }));
 
-const navigateMock = jest.mocked(navigate);
+const navigateMock = jest.mocked(navigateByText);
 
 beforeEach(() => navigateMock.mockReset());
 
@@ -21,9 +21,6 @@ describe('navigation', () => {
   );
 
   it.each([
-    ['an unknown key', 'navigate:nowhere'],
-    ['a key with trailing space', 'navigate:messages '],
-    ['the prefix alone', 'navigate:'],
     ['another prefix', 'goto:messages'],
     ['the prefix in capitals', 'NAVIGATE:messages'],
     ['a key without the prefix', 'messages'],
@@ -55,7 +52,7 @@ describe('navigation', () => {
     warn.mockRestore();
   });
 
-  it('never throws, and navigates exactly when the text names a known scene', () => {
+  it('never throws, and hands on exactly the text after the prefix', () => {
     const keys = sceneInfo.map((scene) => scene.key);
     const text = fc.oneof(
       fc.string(),
@@ -67,9 +64,8 @@ describe('navigation', () => {
       fc.property(text, (data) => {
         navigateMock.mockReset();
         navigation({ data });
-        const key = data.slice('navigate:'.length);
-        const expected = data.startsWith('navigate:') && findScene(key) !== undefined;
-        expect(navigateMock.mock.calls).toEqual(expected ? [[key]] : []);
+        const expected = data.startsWith('navigate:');
+        expect(navigateMock.mock.calls).toEqual(expected ? [[data.slice('navigate:'.length)]] : []);
       }),
     );
   });

@@ -1,6 +1,5 @@
 import { logDebug, logFailure } from '../core/log';
-import { navigate } from '../core/navigation/navigate';
-import { findScene } from '../core/navigation/scenes';
+import { navigateByText } from '../core/navigation/navigate';
 
 const PREFIX = 'navigate:';
 const LOGGED_LENGTH = 120;
@@ -20,8 +19,7 @@ export function navigation(event: PageMessage | null | undefined): void {
     const data = event?.data;
     logDebug(`page message: ${describe(data)}`);
     if (typeof data !== 'string' || !data.startsWith(PREFIX)) return;
-    const key = data.slice(PREFIX.length);
-    if (findScene(key)) navigate(key);
+    navigateByText(data.slice(PREFIX.length));
   } catch (error) {
     // Pages are outside content; nothing they send may break the screen showing them.
     logFailure(

@@ -1,4 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { formReducer } from '../forms/slice';
 import { configureInterceptors } from './backend/client';
@@ -8,10 +13,16 @@ import { sessionReducer } from './session/slice';
 import { sidebarReducer } from '../presentation/frame/sidebarSlice';
 import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 
-// Slices join in this order as their features arrive.
+// The slices in their fixed order; each feature's slice takes its marked place.
 export const rootReducer = combineReducers({
   form: formReducer,
+  // cards
+  // merchants
+  // messages
   network: networkReducer,
+  // nonprofits
+  // profile
+  // transactions
   sidebar: sidebarReducer,
   session: sessionReducer,
   snackbar: snackbarReducer,
@@ -31,6 +42,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** Every operation of a feature: a thunk over the app's state, resolving to `R`. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 /** Builds the app's one store and attaches the backend hooks to it. */
 export function startStore(): AppStore {

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { Failure } from '../core/backend/failure';
 import type { FormValue, FormValues } from './types';
 
 export const REGISTER = 'FORM/REGISTER';
@@ -7,6 +8,8 @@ export const CHANGE = 'FORM/CHANGE';
 export const TOUCH = 'FORM/TOUCH';
 export const RESET = 'FORM/RESET';
 export const DESTROY = 'FORM/DESTROY';
+export const SUBMIT_START = 'FORM/SUBMIT_START';
+export const SUBMIT_END = 'FORM/SUBMIT_END';
 
 /** One open form. `instances` counts the mounted screens that hold it under this name. */
 export interface FormEntry {
@@ -14,6 +17,10 @@ export interface FormEntry {
   initialValues: FormValues;
   touched: Record<string, boolean>;
   instances: number;
+  /** A submit was sent and has not settled; a second one is refused meanwhile. */
+  submitting: boolean;
+  /** How the last submit failed; null before any and after a success. */
+  failure: Failure | null;
 }
 
 /** Open forms by form name; a form is absent until a screen holding it mounts. */
@@ -24,6 +31,8 @@ export const changeField = createAction<{ form: string; field: string; value: Fo
 export const touchFields = createAction<{ form: string; fields: readonly string[] }>(TOUCH);
 export const resetForm = createAction<{ form: string }>(RESET);
 export const destroyForm = createAction<{ form: string }>(DESTROY);
+export const submitStarted = createAction<{ form: string }>(SUBMIT_START);
+export const submitEnded = createAction<{ form: string; failure: Failure | null }>(SUBMIT_END);
 
 export const formDefault: FormState = {};
 
@@ -41,6 +50,8 @@ export const formReducer = createReducer<FormState>(formDefault, (builder) => {
         initialValues: { ...payload.initialValues },
         touched: {},
         instances: 1,
+        submitting: false,
+        failure: null,
       };
     })
     .addCase(changeField, (state, { payload }) => {
@@ -56,6 +67,21 @@ export const formReducer = createReducer<FormState>(formDefault, (builder) => {
       if (entry) {
         entry.values = { ...entry.initialValues };
         entry.touched = {};
+        entry.failure = null;
+      }
+    })
+    .addCase(submitStarted, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) {
+        entry.submitting = true;
+        entry.failure = null;
+      }
+    })
+    .addCase(submitEnded, (state, { payload }) => {
+      const entry = state[payload.form];
+      if (entry) {
+        entry.submitting = false;
+        entry.failure = payload.failure;
       }
     })
     .addCase(destroyForm, (state, { payload }) => {

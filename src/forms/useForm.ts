@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { failureMessage, type Failure } from '../core/backend/failure';
+import { logFailure } from '../core/log';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 
 import {
@@ -8,6 +10,8 @@ import {
   destroyForm,
   registerForm,
   resetForm,
+  submitEnded,
+  submitStarted,
   touchFields,
   type FormState,
 } from './slice';
@@ -28,7 +32,13 @@ export interface UseFormOptions<V extends FieldValues<V>> {
   validate?: (values: FormValues) => FormErrors;
   /** Read once, when the first screen holding the form mounts. */
   initialValues?: Partial<V>;
-  onSubmit: (values: Partial<V>) => void;
+  /**
+   * Runs with valid values. A returned promise marks the form busy until it settles; it resolves
+   * to the failure to show, or null for a success.
+   */
+  onSubmit: (values: Partial<V>) => Promise<Failure | null> | void;
+  /** The sentence a failed submit shows above the form; the backend's message by default. */
+  describeFailure?: (failure: Failure) => string;
 }
 
 export interface BindField<V extends FieldValues<V>> {
@@ -44,14 +54,21 @@ export interface FormBinding<V extends FieldValues<V>> {
   touched: Partial<Record<FieldName<V>, boolean>>;
   field: BindField<V>;
   change: <K extends FieldName<V>>(name: K, value: V[K]) => void;
-  /** Calls `onSubmit` when the form has no error; otherwise marks every field touched. */
+  /** Calls `onSubmit` when the form has no error and no submit is under way; otherwise marks every field touched. */
   submit: () => void;
+  /** A submit is under way: its button shows it, and presses send nothing. */
+  submitting: boolean;
+  /** How the last submit failed, or null. */
+  failure: Failure | null;
+  /** The last failure as the lines of a `FormErrorList`: empty, or its one sentence. */
+  failureLines: string[];
   /** Back to the initial values, nothing touched. */
   reset: () => void;
 }
 
 const NO_ERRORS: FormErrors = Object.freeze({}) as FormErrors;
 const NONE_TOUCHED: Record<string, boolean> = Object.freeze({}) as Record<string, boolean>;
+const NO_LINES: string[] = [];
 
 // Own properties only, so a field named like an Object.prototype member reads as never set.
 function pickFields(source: FormValues | undefined, names: readonly string[]): FormValues {
@@ -70,7 +87,7 @@ function pickFields(source: FormValues | undefined, names: readonly string[]): F
 export function useForm<V extends FieldValues<V> = FormValues>(
   options: UseFormOptions<V>,
 ): FormBinding<V> {
-  const { form, fields, validate, onSubmit } = options;
+  const { form, fields, validate, onSubmit, describeFailure = failureMessage } = options;
   const dispatch = useAppDispatch();
   const store = useStore<StoreShape>();
   const entry = useAppSelector((state) => state.form[form]);
@@ -95,6 +112,11 @@ export function useForm<V extends FieldValues<V> = FormValues>(
     [validate, values],
   );
   const touched = entry ? entry.touched : NONE_TOUCHED;
+  const failure = entry?.failure ?? null;
+  const failureLines = useMemo(
+    () => (failure ? [describeFailure(failure)] : NO_LINES),
+    [failure, describeFailure],
+  );
 
   const change = (name: string, value: FormValue) => {
     dispatch(changeField({ form, field: name, value }));
@@ -119,13 +141,32 @@ export function useForm<V extends FieldValues<V> = FormValues>(
   const submit = () => {
     // Read the store, not this render's values: a change may have been dispatched since.
     const current = store.getState().form[form];
+    if (current?.submitting) return;
     const record = pickFields(
       current ? current.values : (initialValues as FormValues | undefined),
       names,
     ) as Partial<V>;
     const found = validate ? validate(record as FormValues) : NO_ERRORS;
-    if (Object.keys(found).length === 0) onSubmit(record);
-    else dispatch(touchFields({ form, fields: names }));
+    if (Object.keys(found).length > 0) {
+      dispatch(touchFields({ form, fields: names }));
+      return;
+    }
+    dispatch(submitStarted({ form }));
+    const pending = onSubmit(record);
+    if (!pending) {
+      dispatch(submitEnded({ form, failure: null }));
+      return;
+    }
+    pending.then(
+      (result) => dispatch(submitEnded({ form, failure: result })),
+      (error: unknown) => {
+        // Operations hand back their failures; a throw is a fault of ours, shown as one.
+        logFailure(
+          `submit of ${form} threw: ${error instanceof Error ? error.message : 'no message'}`,
+        );
+        dispatch(submitEnded({ form, failure: { kind: 'bad-answer' } }));
+      },
+    );
   };
 
   return {
@@ -135,6 +176,9 @@ export function useForm<V extends FieldValues<V> = FormValues>(
     field: field as BindField<V>,
     change,
     submit,
+    submitting: entry?.submitting ?? false,
+    failure,
+    failureLines,
     reset: () => {
       dispatch(resetForm({ form }));
     },

@@ -4,16 +4,17 @@ import { Provider } from 'react-redux';
 import { configureInterceptors } from '../core/backend/client';
 import { AppRouter } from '../core/navigation/AppRouter';
 import { navigationRef } from '../core/navigation/navigate';
-import type { SceneParams } from '../core/navigation/types';
+import type { SceneKey } from '../core/navigation/scenes';
+import type { SceneParamList } from '../core/navigation/types';
 import { makeStore, type RootState } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
 // Loaded up front: on a cold transform cache the text field's lazy chunk can outlast a find query.
 import '../presentation/kit/PaperTextField';
 
 /** The real store and router, opened on one scene. */
-export function renderScene(
-  scene: string,
-  params?: SceneParams,
+export function renderScene<K extends SceneKey>(
+  scene: K,
+  params?: SceneParamList[K],
   preloadedState?: Partial<RootState>,
 ) {
   const store = makeStore(preloadedState);

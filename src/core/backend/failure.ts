@@ -77,3 +77,22 @@ export function readResult(body: unknown): Record<string, unknown> {
   }
   return result as Record<string, unknown>;
 }
+
+/**
+ * The list under `result[field]`, keeping only the entries `accept` recognises: a wrong answer
+ * (no list) is a BadAnswerError, while one odd entry never hides the rest of the list.
+ */
+export function readResultList<T>(
+  body: unknown,
+  field: string,
+  accept: (entry: unknown) => entry is T,
+): T[] {
+  const list = readResult(body)[field];
+  if (!Array.isArray(list)) throw new BadAnswerError(`no ${field} list`);
+  return list.filter(accept);
+}
+
+/** A record of the backend (an object, not a list): the first check of every entry guard. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

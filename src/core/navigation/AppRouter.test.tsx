@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRouter } from './AppRouter';
-import { navigate, navigateBack, navigationRef } from './navigate';
+import { navigate, navigateBack, navigateByText, navigationRef } from './navigate';
 import type { SceneEntry } from './sceneTable';
 import type { SceneProps } from './types';
 
@@ -27,6 +27,7 @@ const scenes = [
   row('messages', 'Messages', 'replace'),
   row('myCards', 'My Cards', 'replace'),
   row('myCards/addCard', 'Add Card', 'push'),
+  row('forgotPasswordAuthorization', 'Forgot Password Authorization', 'push'),
 ];
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -57,16 +58,42 @@ describe('navigate', () => {
 
   it('hands the parameters and the title to the screen', () => {
     start();
-    act(() => navigate('signIn', { cellNumber: '5555550100' }));
-    expect(screen.getByTestId('probe')).toHaveTextContent('Sign In {"cellNumber":"5555550100"}');
+    act(() => navigate('forgotPasswordAuthorization', { cellNumber: '5555550100' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent(
+      'Forgot Password Authorization {"cellNumber":"5555550100"}',
+    );
   });
 
-  it.each(['nope', '', 'profile', 'constructor'])(
-    'ignores the key "%s" it has no screen for',
-    (key) => {
+  it('ignores a scene of the table that has no screen yet', () => {
+    start();
+    expect(() => act(() => navigate('profile'))).not.toThrow();
+    expect(stack()).toEqual(['home']);
+  });
+
+  describe('navigateByText', () => {
+    it.each([
+      ['a key of the table', 'messages', ['messages']],
+      ['an unknown key', 'nope', ['home']],
+      ['an empty text', '', ['home']],
+      ['a prototype member', 'constructor', ['home']],
+      ['a scene that needs parameters', 'forgotPasswordAuthorization', ['home']],
+      ['a number', 42, ['home']],
+    ])('%s', (_name, text, expected) => {
       start();
-      expect(() => act(() => navigate(key))).not.toThrow();
-      expect(stack()).toEqual(['home']);
-    },
-  );
+      act(() => navigateByText(text));
+      expect(stack()).toEqual(expected);
+    });
+
+    it('a flood of one key opens its scene once; another key still opens', () => {
+      start();
+      act(() => {
+        for (let i = 0; i < 500; i += 1) navigateByText('signIn');
+      });
+      expect(stack()).toEqual(['home', 'signIn']);
+      act(() => {
+        for (let i = 0; i < 500; i += 1) navigateByText('messages');
+      });
+      expect(stack()).toEqual(['home', 'messages']);
+    });
+  });
 });

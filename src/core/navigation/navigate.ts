@@ -1,18 +1,20 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
-import { findScene } from './scenes';
-import type { SceneParamList, SceneParams } from './types';
+import { takesParams } from './sceneParams';
+import { findScene, toSceneKey, type SceneKey } from './scenes';
+import type { NavigateArgs, SceneParamList, SceneTarget } from './types';
 
 export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
 /** Opens a scene by key: replace or push as its table row says, unless params.type is "replace". */
-export function navigate(key: string, params?: SceneParams): void {
-  const scene = findScene(key);
-  if (!scene || !navigationRef.isReady()) {
-    logDebug(`navigate: ignored scene "${key}"`);
+export function navigate<K extends SceneKey>(...[key, params]: NavigateArgs<K>): void {
+  if (!navigationRef.isReady()) {
+    logDebug(`navigate: not ready for "${key}"`);
     return;
   }
+  const scene = findScene(key);
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   if (!routeNames.includes(scene.key)) {
     logDebug(`navigate: scene "${key}" has no screen yet`);
@@ -25,6 +27,35 @@ export function navigate(key: string, params?: SceneParams): void {
   navigationRef.dispatch(action);
 }
 
+/** Opens a scene kept as data (the one remembered for after sign in, right after "home"). */
+export function navigateTo(target: SceneTarget): void {
+  const open = () =>
+    (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+  if (Platform.OS !== 'web' || !navigationRef.isReady()) {
+    open();
+    return;
+  }
+  // The browser history takes one entry per shown change: opened in the same moment as "home",
+  // the scene would merge with it and Back would skip home. So it waits until home has been shown.
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(open, 0);
+  });
+}
+
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Opens the scene that outside text names (a page message); unknown keys and scenes that need parameters are dropped. */
+export function navigateByText(text: unknown): void {
+  const key = toSceneKey(text);
+  if (key === null) return;
+  // A page may post the same request over and over; once its scene is on top, repeats change nothing.
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === key) return;
+  if (takesParams(key)) {
+    logDebug(`navigate: scene "${key}" needs parameters`);
+    return;
+  }
+  (navigate as (key: SceneKey) => void)(key);
 }

@@ -1,23 +1,32 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type FunctionComponent } from 'react';
 
 import { Home } from '../../content/Home';
 import { Intro } from '../../content/Intro';
 import { findScene, type SceneInfo, type SceneKey } from './scenes';
 import type { SceneProps } from './types';
 
-export interface SceneEntry extends SceneInfo {
-  component: ComponentType<SceneProps>;
-}
+// The router hands each screen its own scene's inputs; the table only needs to hold them all.
+type AnyScreen = ComponentType<never>;
 
-type Screen = ComponentType<SceneProps>;
+export interface SceneEntry extends SceneInfo {
+  component: AnyScreen;
+}
 
 // The first screens are in the main bundle; every other one loads when it is first opened.
-function later<M>(load: () => Promise<M>, name: keyof M): Screen {
-  return lazy(async () => ({ default: (await load())[name] as Screen }));
+function later<M, N extends keyof M>(
+  load: () => Promise<M>,
+  name: N,
+): M[N] extends ComponentType<infer P> ? FunctionComponent<P> : never {
+  const screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  return screen as never;
 }
 
-function entry(key: SceneKey, component: Screen): SceneEntry {
-  return { ...(findScene(key) as SceneInfo), component };
+/** A row of the table; the screen must take exactly the inputs its scene is opened with. */
+export function entry<K extends SceneKey>(
+  key: K,
+  component: ComponentType<SceneProps<K>>,
+): SceneEntry {
+  return { ...findScene(key), component: component as AnyScreen };
 }
 
 // Rows join as their screens are built, in the table's order; navigate() ignores the others.

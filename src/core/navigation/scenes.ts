@@ -1,3 +1,5 @@
+import { logDebug } from '../log';
+
 // Plain scene data: key, title and transition. Imports no screen, so navigate() can read it anywhere.
 export type SceneType = 'replace' | 'push';
 
@@ -41,6 +43,22 @@ export type SceneKey = (typeof sceneInfo)[number]['key'];
 
 const byKey = new Map<string, SceneInfo>(sceneInfo.map((row) => [row.key, row]));
 
-export function findScene(key: string): SceneInfo | undefined {
-  return byKey.get(key);
+export function findScene(key: SceneKey): SceneInfo {
+  return byKey.get(key) as SceneInfo;
+}
+
+const LOGGED_LENGTH = 60;
+
+/**
+ * The one way from outside text (page messages, addresses, stored data) to a scene key: a key of
+ * the table exactly as written, else null and a debug line.
+ */
+export function toSceneKey(text: unknown): SceneKey | null {
+  if (typeof text === 'string' && byKey.has(text)) return text as SceneKey;
+  const shown =
+    typeof text === 'string'
+      ? `"${text.length > LOGGED_LENGTH ? `${text.slice(0, LOGGED_LENGTH)}…` : text}"`
+      : `(${typeof text})`;
+  logDebug(`not a scene key: ${shown}`);
+  return null;
 }

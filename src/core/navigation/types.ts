@@ -1,10 +1,63 @@
 import type { SceneKey } from './scenes';
 
-/** Parameters a scene may receive; kept small (ids and short texts). */
-export type SceneParamValue = string | number | boolean | undefined;
-export type SceneParams = Record<string, SceneParamValue | Record<string, SceneParamValue>>;
+/** Opening any scene with `type: 'replace'` makes it take the place of the scene on top. */
+export interface ReplaceOption {
+  type?: 'replace';
+}
 
-export type SceneParamList = { [K in SceneKey]: SceneParams | undefined };
+/**
+ * The parameters each scene takes; `undefined` for none. Parameters stay small (ids and short
+ * texts) because on the web they are part of the scene's address.
+ */
+// A type, not an interface: the router wants an index signature.
+export type SceneParamList = {
+  intro: undefined;
+  home: undefined;
+  signIn: undefined;
+  createAccount: undefined;
+  authorizeAccount: { state: { cellNumber: string } };
+  forgotPassword: undefined;
+  forgotPasswordAuthorization: { cellNumber: string };
+  privacyPolicy: undefined;
+  termsOfUse: undefined;
+  signOut: undefined;
+  messages: undefined;
+  merchants: undefined;
+  'merchants/filter': undefined;
+  myCards: undefined;
+  'myCards/addCard': undefined;
+  'myCards/howItWorks': undefined;
+  myFavoriteNonprofits: undefined;
+  'myFavoriteNonprofits/howItWorks': undefined;
+  'addNonprofit/selectNonprofit': undefined;
+  addNonprofit: { nonprofitToFetch: string; tag?: string };
+  myTransactions: undefined;
+  'myTransactions/howItWorks': undefined;
+  legal: undefined;
+  profile: undefined;
+  'profile/changeCellNumber': undefined;
+  'profile/changeCellNumberAuthorize': { cellNumber: string };
+  'profile/changePassword': undefined;
+};
 
-/** Inputs of every screen: its title plus the parameters it was opened with. */
-export type SceneProps<P extends SceneParams = SceneParams> = P & { title: string };
+// The list and the scene table name the same keys; either one missing a key fails to compile.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const sameKeys: Same<keyof SceneParamList, SceneKey> = true;
+void sameKeys;
+
+/** The arguments of `navigate(key, params)`: parameters are required where a scene has any. */
+export type NavigateArgs<K extends SceneKey> = SceneParamList[K] extends undefined
+  ? [key: K, params?: ReplaceOption]
+  : [key: K, params: SceneParamList[K] & ReplaceOption];
+
+/** A scene to open later, with its parameters (the scene remembered for after sign in). */
+export type SceneTarget = {
+  [K in SceneKey]: SceneParamList[K] extends undefined
+    ? { scene: K; params?: undefined }
+    : { scene: K; params: SceneParamList[K] };
+}[SceneKey];
+
+/** Inputs of a screen: its title plus the parameters of its scene (`SceneProps<'addNonprofit'>`). */
+export type SceneProps<K extends SceneKey | void = void> = [K] extends [SceneKey]
+  ? (SceneParamList[K] extends undefined ? object : SceneParamList[K]) & { title: string }
+  : { title: string };

@@ -1,5 +1,5 @@
-import { navigate } from '../navigation/navigate';
-import type { AppDispatch, RootState } from '../store';
+import { navigate, navigateTo } from '../navigation/navigate';
+import type { AppThunk } from '../store';
 import { logInSuccess, setSceneAfterSignin } from './slice';
 import type { SessionUser } from './types';
 
@@ -8,14 +8,14 @@ import type { SessionUser } from './types';
  * link asked for while nobody was signed in. `announce` runs between storing and going home.
  */
 export const completeSignIn =
-  (user: SessionUser, announce?: () => void) =>
-  (dispatch: AppDispatch, getState: () => RootState): void => {
+  (user: SessionUser, announce?: () => void): AppThunk =>
+  (dispatch, getState) => {
     const remembered = getState().session.sceneAfterSignin;
     dispatch(logInSuccess(user));
     announce?.();
     navigate('home');
     if (remembered) {
-      navigate(remembered.scene, remembered.params);
+      navigateTo(remembered);
       dispatch(setSceneAfterSignin(null));
     }
   };

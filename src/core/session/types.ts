@@ -1,4 +1,4 @@
-import type { SceneParams } from '../navigation/types';
+import type { SceneTarget } from '../navigation/types';
 
 export interface SessionUser {
   cellNumber: string;
@@ -6,7 +6,4 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
-export interface SceneAfterSignin {
-  scene: string;
-  params: SceneParams;
-}
+export type SceneAfterSignin = SceneTarget;

@@ -3,19 +3,19 @@ import { Modal } from 'react-native';
 
 import { storageData } from '../../core/platform/storage.mock';
 import { sessionExpired } from '../../core/session/sessionExpired';
-import { logOut, sessionDefault, type SessionState } from '../../core/session/slice';
+import { logOut } from '../../core/session/slice';
 import { USER_SESSION_KEY } from '../../core/session/userSessionStore';
 import { renderFrame, sceneStack } from '../../testing/renderApp';
+import { signedIn } from '../../testing/sessions';
 
 const user = { cellNumber: '5555550100', token: 'tok-1' };
-const signedIn: SessionState = { ...sessionDefault, user, isUserSignedIn: true };
 
 const names = () => sceneStack()?.map((scene) => scene.name);
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
 const entry = (name: string) => screen.getByRole('link', { name });
 
 async function openHome() {
-  const view = renderFrame({ session: signedIn });
+  const view = renderFrame(signedIn(user.cellNumber, user.token));
   await waitFor(() => expect(names()).toEqual(['home']));
   return view;
 }

@@ -1,50 +1,59 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { firstScene, type AddressSession } from '../../core/navigation/addresses';
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { navigate } from '../../core/navigation/navigate';
-import type { SceneParams } from '../../core/navigation/types';
+import type { MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
-import { logOut } from '../../core/session/slice';
+import { setSceneAfterSignin } from '../../core/session/slice';
 import { AppSnackbar } from './AppSnackbar';
 import { SessionExpireDialog } from './SessionExpireDialog';
 import { Sidebar } from './Sidebar';
 import { close as closeSidebar } from './sidebarSlice';
-import { pushMessage } from './snackbarSlice';
+import { signOut } from './signOut';
 
 /** Nothing until the signed-in state is known; then the scenes with the frame's layers over them. */
 export function AppFrame() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn);
   const sidebarOpen = useAppSelector((state) => state.sidebar.open);
   const dialogOpen = useAppSelector((state) => state.sessionExpireDialog.open);
   const snackbar = useAppSelector((state) => state.snackbar);
 
   const onNavigate = useCallback(
-    (scene: string, params?: SceneParams) => {
+    (scene: MenuScene) => {
       dispatch(closeSidebar());
-      navigate(scene, params);
+      navigate(scene);
     },
     [dispatch],
   );
   const onClose = useCallback(() => dispatch(closeSidebar()), [dispatch]);
   const onSignOut = useCallback(() => {
     dispatch(closeSidebar());
-    dispatch(logOut());
-    dispatch(pushMessage('Signed out successfully'));
-    navigate('intro');
+    dispatch(signOut());
   }, [dispatch]);
   const onConfirm = useCallback(() => {
     navigate('signIn', { type: 'replace' });
     dispatch(closeDialog());
   }, [dispatch]);
 
+  // Addresses are read long after start (Back, Forward), so they ask the store, not this render.
+  const session = useMemo<AddressSession>(
+    () => ({
+      isSignedIn: () => store.getState().session.isUserSignedIn === true,
+      remember: (target) => store.dispatch(setSceneAfterSignin(target)),
+    }),
+    [store],
+  );
+
   if (signedIn === null) return null;
   // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
-      <AppRouter initialScene={signedIn ? 'home' : 'intro'} />
+      <AppRouter initialScene={firstScene(signedIn)} session={session} />
       <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
       <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
       <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />

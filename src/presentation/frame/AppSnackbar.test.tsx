@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { sessionDefault } from '../../core/session/slice';
 import { renderFrame } from '../../testing/renderApp';
+import { signedOut } from '../../testing/sessions';
 import { pushMessage } from './snackbarSlice';
 
 const HIDDEN = 100;
@@ -13,7 +13,7 @@ type Move = [at: number, kind: 'set' | 'slide', to: number];
 // Under jest the native-driven movement never reaches the JS value, so the test records what the
 // box's offset is told to do and when.
 function openFrame() {
-  const view = renderFrame({ session: { ...sessionDefault, isUserSignedIn: false } });
+  const view = renderFrame(signedOut);
   const box = screen
     .UNSAFE_getAllByType(Animated.View)
     .find((node) => node.props.testID === 'snackbar');

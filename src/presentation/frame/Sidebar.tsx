@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SceneParams } from '../../core/navigation/types';
 import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
 import { palette } from '../palette';
 import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';
 import { MotionView, useSidebarMotion } from './motion';
-import { sidebarMenu, VERSION_TEXT } from './sidebarMenu';
+import { sidebarMenu, VERSION_TEXT, type MenuScene } from './sidebarMenu';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -48,7 +47,7 @@ export function SidebarFooter({ navigateToSignOut }: FooterProps) {
 
 export interface SidebarProps {
   open: boolean;
-  onNavigate: (scene: string, params?: SceneParams) => void;
+  onNavigate: (scene: MenuScene) => void;
   onClose: () => void;
   onSignOut: () => void;
 }

@@ -1,7 +1,13 @@
 import type { SceneKey } from '../../core/navigation/scenes';
+import type { SceneParamList } from '../../core/navigation/types';
+
+/** Menu targets open without parameters. */
+export type MenuScene = {
+  [K in SceneKey]: SceneParamList[K] extends undefined ? K : never;
+}[SceneKey];
 
 export interface MenuEntry {
-  to: SceneKey;
+  to: MenuScene;
   title: string;
   icon: string;
   type?: 'divider';

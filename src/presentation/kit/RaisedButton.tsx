@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
@@ -26,6 +26,8 @@ export interface RaisedButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** A submit is under way: the button shows it and takes no press. */
+  busy?: boolean;
 }
 
 export function RaisedButton({
@@ -36,19 +38,31 @@ export function RaisedButton({
   buttonStyle,
   labelStyle,
   testID,
+  busy = false,
 }: RaisedButtonProps) {
   const fill = raisedFill(type);
   return (
-    <Pressable role="button" onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      role="button"
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      aria-busy={busy}
+      aria-disabled={busy}
+      style={style}
+      testID={testID}
+    >
       {({ pressed }) => (
         <View
           style={[
             styles.body,
             fill ? { backgroundColor: fill } : null,
-            pressed ? styles.pressed : null,
+            pressed || busy ? styles.pressed : null,
             buttonStyle,
           ]}
         >
+          {busy ? (
+            <ActivityIndicator size="small" color={palette.white} style={styles.busy} />
+          ) : null}
           <AppText style={[styles.label, labelStyle]}>{upperLabel(label)}</AppText>
         </View>
       )}
@@ -66,5 +80,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   pressed: { opacity: 0.8 },
+  busy: { position: 'absolute', left: 10 },
   label: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
 });

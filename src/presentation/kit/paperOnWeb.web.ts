@@ -3,10 +3,13 @@
 // one notice is left out of the console; every other warning still shows.
 const NOTICE = 'Animated: `useNativeDriver` is not supported';
 
+// This prints nothing of its own: it only holds back a library's notice.
+/* eslint-disable no-console */
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith(NOTICE)) return;
   warn(...args);
 };
+/* eslint-enable no-console */
 
 export {};
