@@ -1,5 +1,3 @@
-// First, so the welcome page's request (web) goes out before the rest of the app is even read.
-import './src/content/earlyWelcome';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

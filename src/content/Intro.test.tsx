@@ -53,15 +53,16 @@ describe('welcome screen', () => {
     expect(buttons()).toHaveLength(2);
   });
 
-  it('a welcome page whose host never answers shows the error view after 30 s', () => {
+  it('a welcome page whose host never answers shows the error view, and the ways in, after 30 s', () => {
     jest.useFakeTimers();
     try {
       renderScene('intro', undefined, signedOut);
       expect(screen.queryByText('Tandrel')).toBeNull();
+      expect(buttons()).toHaveLength(0);
       act(() => jest.advanceTimersByTime(30_000));
       expect(screen.getByText('Tandrel')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'RETRY NOW' })).toBeTruthy();
-      expect(buttons()).toHaveLength(0);
+      expect(buttons()).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

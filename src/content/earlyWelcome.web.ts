@@ -7,8 +7,7 @@ import { welcomePage } from './pages';
 export type { EarlyPage } from './earlyWelcome';
 
 // Someone without a stored session opens on the welcome page, whose round trip is most of the
-// start. Its request starts as this module loads (index.ts loads it first), while the rest of the
-// app is still being read.
+// start. Its request starts as this module loads, so it is under way before the first render.
 let early: (EarlyPage & { random: number }) | null = null;
 // Only the first welcome screen may adopt it, and only soon after the start: any later one needs
 // a fresh page.

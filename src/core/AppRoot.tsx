@@ -7,6 +7,9 @@ import { restoreSession } from './session/restoreSession';
 import { startStore, type AppStore } from './store';
 
 const appStore = startStore();
+// The app's own store reads the stored session as the app loads: the answer is in before the first
+// render, so that render already shows the first screen.
+void restoreSession(appStore.dispatch);
 
 interface Props {
   /** Tests hand in their own store. */
@@ -15,7 +18,7 @@ interface Props {
 
 export function AppRoot({ store = appStore }: Props) {
   useEffect(() => {
-    restoreSession(store.dispatch);
+    if (store !== appStore) restoreSession(store.dispatch);
     enableLayoutAnimations();
   }, [store]);
 

@@ -4,9 +4,11 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { palette } from '../palette';
 import { fieldAttributes } from './fieldKinds';
-import './paperOnWeb';
 import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
+import { quietPaperNotices } from './paperOnWeb';
 import { webOnly } from './webProps';
+
+quietPaperNotices();
 
 /** The paper text field itself; loaded with the first form, not with the first screen. */
 export default function PaperTextField({
