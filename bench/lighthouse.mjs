@@ -39,10 +39,16 @@ async function once(url, port) {
   }
 }
 
-/** The median run by performance score of `runs` Lighthouse runs, one Chromium each. */
+/**
+ * The median run by performance score of `runs` Lighthouse runs, one Chromium each on a debugging
+ * port of its own from `port` on (a run whose browser fails to come up is tried once more).
+ */
 export async function lighthouseScores(url, { runs = 3, port = 0 } = {}) {
   const results = [];
-  for (let i = 0; i < runs; i += 1) results.push(await once(url, port));
+  for (let i = 0; i < runs; i += 1) {
+    const at = (attempt) => (port ? port + 2 * i + attempt : 0);
+    results.push(await once(url, at(0)).catch(() => once(url, at(1))));
+  }
   results.sort((a, b) => a.scores.performance - b.scores.performance);
   return {
     median: results[Math.floor(runs / 2)],
