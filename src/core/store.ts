@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { formReducer } from '../forms/slice';
+import { profileReducer } from '../profile/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -21,7 +22,7 @@ export const rootReducer = combineReducers({
   // messages
   network: networkReducer,
   // nonprofits
-  // profile
+  profile: profileReducer,
   // transactions
   sidebar: sidebarReducer,
   session: sessionReducer,

@@ -81,4 +81,20 @@ export const sceneTable: SceneEntry[] = [
     'legal',
     later(() => import('../../content/Legal'), 'Legal'),
   ),
+  entry(
+    'profile',
+    later(() => import('../../profile/Profile'), 'Profile'),
+  ),
+  entry(
+    'profile/changeCellNumber',
+    later(() => import('../../profile/ChangeCellNumber'), 'ChangeCellNumber'),
+  ),
+  entry(
+    'profile/changeCellNumberAuthorize',
+    later(() => import('../../profile/ChangeCellNumber'), 'ChangeCellNumberAuthorize'),
+  ),
+  entry(
+    'profile/changePassword',
+    later(() => import('../../profile/ChangePassword'), 'ChangePassword'),
+  ),
 ];
