@@ -7,6 +7,8 @@ import { signedIn } from '../testing/sessions';
 import { EDIT_PROFILE_FORM } from './EditProfileForm';
 
 const api = fakeApiForFile();
+// The log spy that the fake API set up for each test.
+const logged = () => jest.spyOn(console, 'warn');
 
 const GET = 'GET /supporter/profile';
 const PUT = 'PUT /supporter/profile';
@@ -69,7 +71,7 @@ describe('profile screen', () => {
     });
     expect(await screen.findByText('Earlier Name')).toBeTruthy();
     // The failure path logs once the answer is in.
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await waitFor(() => expect(logged().mock.calls.length).toBeGreaterThan(0));
     expect(store.getState().profile).toEqual(before);
     expect(screen.getByText('Earlier Name')).toBeTruthy();
   });
