@@ -33,6 +33,7 @@ export function PersonalInfoCard({ profile }: { profile: Profile }) {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
+  // In line with the pencils of the credentials card above.
+  corner: { position: 'absolute', top: 8, right: 16, zIndex: 1 },
   form: { marginBottom: 20 },
 });
