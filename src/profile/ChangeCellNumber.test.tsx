@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '../core/AppRoot';
+import { UNREADABLE_ANSWER } from '../core/backend/failure';
 import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { startStore } from '../core/store';
@@ -194,6 +195,7 @@ describe('change cell number: the code', () => {
       { status: 400, body: { reason: { message: 'Wrong code.' } } },
       'Wrong code.',
     ],
+    ['a success page that is not JSON', { status: 200, raw: '<html>ok</html>' }, UNREADABLE_ANSWER],
     ['no answer', { drop: true }, 'Network error'],
   ])('%s; the code stays and the number is unchanged', async (_name, reply, shown) => {
     api.on(AUTHORIZE, reply);
