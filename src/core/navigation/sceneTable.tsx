@@ -83,18 +83,18 @@ export const sceneTable: SceneEntry[] = [
   ),
   entry(
     'profile',
-    later(() => import('../../profile/Profile'), 'Profile'),
+    later(() => import('../../profile/screens'), 'Profile'),
   ),
   entry(
     'profile/changeCellNumber',
-    later(() => import('../../profile/ChangeCellNumber'), 'ChangeCellNumber'),
+    later(() => import('../../profile/screens'), 'ChangeCellNumber'),
   ),
   entry(
     'profile/changeCellNumberAuthorize',
-    later(() => import('../../profile/ChangeCellNumber'), 'ChangeCellNumberAuthorize'),
+    later(() => import('../../profile/screens'), 'ChangeCellNumberAuthorize'),
   ),
   entry(
     'profile/changePassword',
-    later(() => import('../../profile/ChangePassword'), 'ChangePassword'),
+    later(() => import('../../profile/screens'), 'ChangePassword'),
   ),
 ];
