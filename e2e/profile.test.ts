@@ -46,6 +46,19 @@ async function openProfile(page: Page): Promise<void> {
   await expect(visible(page.getByText('Communication preference'))).toBeVisible();
 }
 
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function expectScene(page: Page, at: string, title: string): Promise<void> {
+  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => address(page)).toBe(at);
+}
+
 const credentialRow = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
 
 async function signOut(page: Page): Promise<void> {
@@ -58,6 +71,7 @@ test('a supporter edits the profile and finds it after a reload', async ({ page,
   const number = await freshSupporter(request, 'Garden2027');
   await signInFromWelcome(page, number, 'Garden2027');
   await openProfile(page);
+  expect(address(page)).toBe('/profile');
   await expect(credentialRow(page, formatted(number))).toBeVisible();
   await expect(credentialRow(page, '************')).toBeVisible();
   await shot(page, 'profile');
@@ -84,8 +98,7 @@ test('a supporter edits the profile and finds it after a reload', async ({ page,
   await shot(page, 'profile-saved');
 
   await page.reload();
-  await expectHome(page, /Hello/);
-  await openProfile(page);
+  await expectScene(page, '/profile', 'Profile');
   for (const text of ['Mary Jane Smith', 'mary@example.com', '80202', 'Text']) {
     await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
   }
@@ -104,7 +117,14 @@ test('a supporter changes the password and signs in with the new one only', asyn
   await signInFromWelcome(page, number, 'Before2027');
   await openProfile(page);
   await visible(page.getByRole('button', { name: 'Change password' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'Change Password' }))).toBeVisible();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
+  // The browser's Back leads to the profile; a reload keeps the scene.
+  await page.goBack();
+  await expectScene(page, '/profile', 'Profile');
+  await page.goForward();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
+  await page.reload();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
   await button(page, 'CHANGE PASSWORD').click();
   await expect(visible(page.getByText('Current Password is required.'))).toBeVisible();
   await shot(page, 'change-password-errors');
@@ -124,7 +144,7 @@ test('a supporter changes the password and signs in with the new one only', asyn
   await field(page, 'change-password-oldPassword').fill('Before2027');
   await button(page, 'CHANGE PASSWORD').click();
   await expect(page.getByText('Password changed successfully')).toBeVisible();
-  await expect(visible(page.getByRole('heading', { name: 'Profile' }))).toBeVisible();
+  await expectScene(page, '/profile', 'Profile');
   await expect(credentialRow(page, formatted(number))).toBeVisible();
   await shot(page, 'change-password-done');
 
@@ -145,7 +165,7 @@ test('a supporter moves the account to a new number with the texted code', async
   await signInFromWelcome(page, number, 'Mover2027');
   await openProfile(page);
   await visible(page.getByRole('button', { name: 'Change cell number' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'Change Cell Number' }))).toBeVisible();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
   await field(page, 'change-cell-number-cellNumber').fill(formatted(next));
   await field(page, 'change-cell-number-confirmCellNumber').fill(next);
   await field(page, 'change-cell-number-password').fill('Mover2027');
@@ -158,15 +178,24 @@ test('a supporter moves the account to a new number with the texted code', async
 
   await field(page, 'change-cell-number-confirmCellNumber').fill(formatted(next));
   await button(page, 'CHANGE CELL NUMBER').click();
+  const codeAt = `/profile/changeCellNumberAuthorize?cellNumber=${next}`;
+  await expectScene(page, codeAt, 'Change Cell Number');
   await expect(field(page, 'authorize-cell-number-code')).toBeVisible();
   await shot(page, 'change-cell-number-code');
   await expectNoSeriousViolations(page, 'the authorisation code');
 
-  // Back finds the numbers and the password as typed.
+  // Back, the screen's own and the browser's, finds the numbers and the password as typed.
   await button(page, 'BACK').click();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
   await expect(field(page, 'change-cell-number-cellNumber')).toHaveValue(formatted(next));
   await expect(field(page, 'change-cell-number-password')).toHaveValue('Mover2027');
   await button(page, 'CHANGE CELL NUMBER').click();
+  await expectScene(page, codeAt, 'Change Cell Number');
+  await page.goBack();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
+  await expect(field(page, 'change-cell-number-confirmCellNumber')).toHaveValue(formatted(next));
+  await button(page, 'CHANGE CELL NUMBER').click();
+  await expectScene(page, codeAt, 'Change Cell Number');
 
   await field(page, 'authorize-cell-number-code').fill('000000');
   await button(page, 'AUTHORIZE CHANGE').click();
@@ -176,15 +205,19 @@ test('a supporter moves the account to a new number with the texted code', async
   await shot(page, 'change-cell-number-code-refused');
   await expectNoSeriousViolations(page, 'the authorisation code refused');
 
+  // A reload keeps the new number that the code is for.
+  await page.reload();
+  await expectScene(page, codeAt, 'Change Cell Number');
   await field(page, 'authorize-cell-number-code').fill(await latestCode(request, next));
   await button(page, 'AUTHORIZE CHANGE').click();
   await expect(page.getByText('Cell number changed successfully!')).toBeVisible();
+  await expectScene(page, '/profile', 'Profile');
   await expect(credentialRow(page, formatted(next))).toBeVisible();
   await shot(page, 'change-cell-number-done');
+  await expectNoSeriousViolations(page, 'the profile with the new number');
 
   await page.reload();
-  await expectHome(page, /Hello/);
-  await openProfile(page);
+  await expectScene(page, '/profile', 'Profile');
   await expect(credentialRow(page, formatted(next))).toBeVisible();
 
   await signOut(page);
