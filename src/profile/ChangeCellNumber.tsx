@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { CredentialScreen } from './CredentialScreen';
@@ -29,18 +30,21 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="change-cell-number-cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="change-cell-number-confirmCellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('password')}
         testID="change-cell-number-password"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         secureTextEntry
       />
@@ -70,6 +74,7 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-cell-number-code"
+        maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         keyboardType="numeric"
       />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
@@ -31,12 +32,14 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('oldPassword')}
         testID="change-password-oldPassword"
+        maxLength={MAX_LENGTH.password}
         label="Current Password"
         secureTextEntry
       />
       <MaterialTextField
         {...form.field('newPassword')}
         testID="change-password-newPassword"
+        maxLength={MAX_LENGTH.password}
         label="New Password"
         secureTextEntry
       />
@@ -46,6 +49,7 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('confirmNewPassword')}
         testID="change-password-confirmNewPassword"
+        maxLength={MAX_LENGTH.password}
         label="Confirm New Password"
         secureTextEntry
       />

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import {
   AppText,
@@ -52,23 +53,27 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
       <MaterialTextField
         {...form.field('firstName')}
         testID="edit-profile-firstName"
+        maxLength={MAX_LENGTH.name}
         label="First name"
       />
       <MaterialTextField
         {...form.field('lastName')}
         testID="edit-profile-lastName"
+        maxLength={MAX_LENGTH.name}
         label="Last name"
       />
       {/* These two show their message while the value is wrong, not only once left. */}
       <MaterialTextField
         {...form.field('email')}
         testID="edit-profile-email"
+        maxLength={MAX_LENGTH.email}
         label="Email"
         errorText={form.errors.email}
       />
       <MaterialTextField
         {...form.field('zipcode')}
         testID="edit-profile-zipcode"
+        maxLength={MAX_LENGTH.zipcode}
         label="Zipcode"
         errorText={form.errors.zipcode}
       />

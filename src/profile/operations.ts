@@ -2,7 +2,6 @@ import { apiRequest } from '../core/backend/client';
 import { getUrl } from '../core/backend/endpoints';
 import {
   BadAnswerError,
-  isRecord,
   logRequestFailure,
   readResult,
   type Failure,
@@ -42,12 +41,6 @@ export function readProfile(body: unknown): ProfileState {
   return profile;
 }
 
-// Calls whose answer says nothing but "done": a JSON body, or none. A page of text is no success.
-function readDone(body: unknown): void {
-  if (body !== '' && body !== undefined && !isRecord(body))
-    throw new BadAnswerError('no JSON record');
-}
-
 export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(fetchPending());
   try {
@@ -82,8 +75,7 @@ export const updateProfile =
   async (dispatch) => {
     const body = profileBody(values);
     try {
-      const answer = await apiRequest.put(getUrl('profileUrl'), body);
-      readDone(answer.data);
+      await apiRequest.put(getUrl('profileUrl'), body);
       dispatch(pushMessage('Updated profile!'));
       dispatch(updateInfo(body));
       return null;
@@ -96,11 +88,10 @@ export const changePassword =
   (values: { oldPassword?: string; newPassword?: string }): Submit =>
   async (dispatch) => {
     try {
-      const answer = await apiRequest.post(getUrl('changePasswordUrl'), {
+      await apiRequest.post(getUrl('changePasswordUrl'), {
         newPassword: values.newPassword ?? '',
         oldPassword: values.oldPassword ?? '',
       });
-      readDone(answer.data);
       dispatch(pushMessage('Password changed successfully'));
       navigate('profile');
       return null;
@@ -114,11 +105,10 @@ export const changeCellNumber =
   async () => {
     const cellNumber = rawPhone(values.cellNumber ?? '');
     try {
-      const answer = await apiRequest.post(getUrl('changeCellNumberUrl'), {
+      await apiRequest.post(getUrl('changeCellNumberUrl'), {
         password: values.password ?? '',
         cellNumber,
       });
-      readDone(answer.data);
       navigate('profile/changeCellNumberAuthorize', { cellNumber });
       return null;
     } catch (error) {
@@ -130,11 +120,10 @@ export const authorizeCellNumber =
   (cellNumber: string, values: { code?: string }): Submit =>
   async (dispatch) => {
     try {
-      const answer = await apiRequest.post(getUrl('authorizeCellNumberUrl'), {
+      await apiRequest.post(getUrl('authorizeCellNumberUrl'), {
         cellNumber,
         code: values.code ?? '',
       });
-      readDone(answer.data);
       dispatch(pushMessage('Cell number changed successfully!'));
       dispatch(updateCellNumber(cellNumber));
       // The change screen stays under the new profile screen: its password goes now.
