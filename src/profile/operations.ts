@@ -24,7 +24,7 @@ type Submit = AppThunk<Promise<Failure | null>>;
 const PROFILE_FIELDS = ['name', 'email', 'zipcode', 'communicationPreference'] as const;
 
 /** The profile of an answer; a field the backend leaves out or sends as null reads as empty. */
-export function readProfile(body: unknown): ProfileState {
+function readProfile(body: unknown): ProfileState {
   const result = readResult(body);
   const profile: ProfileState = {
     ...result,
