@@ -66,12 +66,28 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../account/SignOut'), 'SignOut'),
   ),
   entry(
+    'messages',
+    later(() => import('../../activity/messages/Messages'), 'Messages'),
+  ),
+  entry(
+    'myCards',
+    later(() => import('../../cards/MyCards'), 'MyCards'),
+  ),
+  entry(
+    'myCards/addCard',
+    later(() => import('../../cards/AddCard'), 'AddCard'),
+  ),
+  entry(
     'myCards/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),
   entry(
     'myFavoriteNonprofits/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyFavoriteNonprofitsHowItWorks'),
+  ),
+  entry(
+    'myTransactions',
+    later(() => import('../../activity/transactions/MyTransactions'), 'MyTransactions'),
   ),
   entry(
     'myTransactions/howItWorks',
