@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { formReducer } from '../forms/slice';
+import { nonprofitsReducer } from '../nonprofits/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -20,7 +21,7 @@ export const rootReducer = combineReducers({
   // merchants
   // messages
   network: networkReducer,
-  // nonprofits
+  nonprofits: nonprofitsReducer,
   // profile
   // transactions
   sidebar: sidebarReducer,
