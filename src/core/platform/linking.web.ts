@@ -13,7 +13,8 @@ export function open(url: string): Promise<void> {
 }
 
 // A shared link on the web is an address of the app itself: /link/<id>/<tag>.
-const LINK_PATH = /^\/link\/([^/]*)(?:\/([^/]*))?\/?$/;
+// Further parts are ignored, as in the phone's links.
+const LINK_PATH = /^\/link\/([^/]*)(?:\/([^/]*))?(?:\/.*)?$/;
 
 function decoded(segment: string): string {
   try {
