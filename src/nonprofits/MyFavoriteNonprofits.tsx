@@ -1,10 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
-import { IconButton } from '../presentation/kit';
+import { IconButton, LoadProgress } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { ChangeTagDialog } from './ChangeTagDialog';
 import { NonprofitList } from './NonprofitList';
@@ -15,7 +15,12 @@ import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 export function MyFavoriteNonprofits({ title }: SceneProps) {
   const dispatch = useAppDispatch();
   const reload = useCallback(() => void dispatch(fetch()), [dispatch]);
-  useEffect(reload, [reload]);
+  // Until the first fetch is under way the slice may hold nothing or an old list; show neither.
+  const [fetching, setFetching] = useState(false);
+  useEffect(() => {
+    reload();
+    setFetching(true);
+  }, [reload]);
   return (
     <AppView
       title={title}
@@ -31,8 +36,14 @@ export function MyFavoriteNonprofits({ title }: SceneProps) {
         />
       }
     >
-      <NonprofitList onReload={reload} />
-      <NonprofitsBottomBar />
+      {fetching ? (
+        <>
+          <NonprofitList onReload={reload} />
+          <NonprofitsBottomBar />
+        </>
+      ) : (
+        <LoadProgress style={styles.progress} />
+      )}
       <ChangeTagDialog />
       <RemoveNonprofitDialog />
     </AppView>
@@ -42,4 +53,5 @@ export function MyFavoriteNonprofits({ title }: SceneProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   bar: { height: 56 },
+  progress: { flex: 1, alignSelf: 'center' },
 });
