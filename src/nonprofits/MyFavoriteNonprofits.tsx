@@ -19,6 +19,8 @@ export function MyFavoriteNonprofits({ title }: SceneProps) {
   const [fetching, setFetching] = useState(false);
   useEffect(() => {
     reload();
+    // One render more, once: the fetch has set the loading flag by now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setFetching(true);
   }, [reload]);
   return (
