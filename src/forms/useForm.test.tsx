@@ -1,9 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { UNREADABLE_ANSWER, type Failure } from '../core/backend/failure';
 import { rawPhone } from './format';
 import { formReducer } from './slice';
 import { useForm } from './useForm';
@@ -183,5 +184,95 @@ describe('useForm', () => {
     rerender(<View />);
     rerender(<AccountForm onSubmit={jest.fn()} />);
     expect(screen.getByTestId('form-cell')).toHaveProp('value', '');
+  });
+});
+
+describe('useForm submit state', () => {
+  function SubmitForm({ onSubmit }: { onSubmit: () => Promise<Failure | null> | void }) {
+    const form = useForm<{ code: string }>({ form: 'code', fields: ['code'], onSubmit });
+    return (
+      <View>
+        <Text testID="busy">{String(form.submitting)}</Text>
+        <Text testID="lines">{form.failureLines.join('|')}</Text>
+        <Pressable onPress={form.submit}>
+          <Text>submit</Text>
+        </Pressable>
+        <Pressable onPress={form.reset}>
+          <Text>reset</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  function deferred() {
+    let settle: (failure: Failure | null) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const promise = new Promise<Failure | null>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    return { promise, settle, fail };
+  }
+
+  const press = (label: string) => fireEvent.press(screen.getByText(label));
+
+  it('is busy until the submit settles and refuses a second press meanwhile', async () => {
+    const pending = deferred();
+    const onSubmit = jest.fn(() => pending.promise);
+    setup(<SubmitForm onSubmit={onSubmit} />);
+    press('submit');
+    press('submit');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+    await act(async () => pending.settle(null));
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+    press('submit');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a refusal with a reason',
+      { kind: 'answer', status: 400, reason: { message: 'Bad code' } },
+      'Bad code',
+    ],
+    ['no answer', { kind: 'no-answer' }, 'Network Error'],
+    ['an unreadable answer', { kind: 'bad-answer' }, UNREADABLE_ANSWER],
+  ] as const)('shows %s until the next submit starts', async (_name, failure, line) => {
+    const first = deferred();
+    const second = deferred();
+    const onSubmit = jest
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    setup(<SubmitForm onSubmit={onSubmit} />);
+    press('submit');
+    await act(async () => first.settle(failure as Failure));
+    expect(screen.getByTestId('lines')).toHaveTextContent(line);
+    press('submit');
+    expect(screen.getByTestId('lines')).toHaveTextContent('');
+    await act(async () => second.settle(null));
+    expect(screen.getByTestId('lines')).toHaveTextContent('');
+  });
+
+  it('treats a submit that throws as an unreadable answer, and a reset forgets the failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pending = deferred();
+    setup(<SubmitForm onSubmit={() => pending.promise} />);
+    press('submit');
+    await act(async () => pending.fail(new Error('boom')));
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+    expect(screen.getByTestId('lines')).toHaveTextContent(UNREADABLE_ANSWER);
+    press('reset');
+    expect(screen.getByTestId('lines')).toHaveTextContent('');
+  });
+
+  it('is never busy after a submit that returns nothing', () => {
+    const onSubmit = jest.fn();
+    setup(<SubmitForm onSubmit={onSubmit} />);
+    press('submit');
+    press('submit');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
   });
 });

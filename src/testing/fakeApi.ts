@@ -8,7 +8,9 @@ export interface Received {
   headers: http.IncomingHttpHeaders;
 }
 
-export type Reply = { status: number; body?: unknown; raw?: string } | { drop: true };
+/** An answer, sent after `delayMs` when given; or a connection dropped without one. */
+export type Reply =
+  { status: number; body?: unknown; raw?: string; delayMs?: number } | { drop: true };
 
 /** A real HTTP server on the port the app's API setting points at in this jest worker. */
 export function fakeApi() {
@@ -33,10 +35,14 @@ export function fakeApi() {
       } else if ('drop' in reply) {
         req.socket.destroy();
       } else {
-        res.writeHead(reply.status, {
-          'content-type': reply.raw === undefined ? 'application/json' : 'text/html',
-        });
-        res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+        const answer = () => {
+          res.writeHead(reply.status, {
+            'content-type': reply.raw === undefined ? 'application/json' : 'text/html',
+          });
+          res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
+        };
+        if (reply.delayMs) setTimeout(answer, reply.delayMs);
+        else answer();
       }
     });
   });

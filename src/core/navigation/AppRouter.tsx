@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
 
+import type { AddressSession } from './addresses';
+import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
 import { sceneTable, type SceneEntry } from './sceneTable';
 import type { SceneKey } from './scenes';
@@ -38,10 +40,16 @@ interface Props {
   /** Tests pass their own rows and open a scene with parameters; the app uses neither. */
   scenes?: SceneEntry[];
   initialParams?: object;
+  /** With it, the web build gives every scene its address; phones ignore it. */
+  session?: AddressSession;
 }
 
-export function AppRouter({ initialScene, scenes = sceneTable, initialParams }: Props) {
+export function AppRouter({ initialScene, scenes = sceneTable, initialParams, session }: Props) {
   const initial = scenes.find((row) => row.key === initialScene)?.key;
+  const linking = useMemo(
+    () => session && sceneLinking(session, (key) => scenes.some((row) => row.key === key)),
+    [session, scenes],
+  );
   const screens = useMemo(
     () =>
       scenes.map((row) => (
@@ -56,7 +64,7 @@ export function AppRouter({ initialScene, scenes = sceneTable, initialParams }: 
     [scenes, initial, initialParams],
   );
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
+import { takesParams } from './sceneParams';
 import { findScene, toSceneKey, type SceneKey } from './scenes';
 import type { NavigateArgs, SceneParamList, SceneTarget } from './types';
 
@@ -25,51 +27,31 @@ export function navigate<K extends SceneKey>(...[key, params]: NavigateArgs<K>):
   navigationRef.dispatch(action);
 }
 
-/** Opens a scene kept as data (the one remembered for after sign in). */
+/** Opens a scene kept as data (the one remembered for after sign in, right after "home"). */
 export function navigateTo(target: SceneTarget): void {
-  (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+  const open = () =>
+    (navigate as (key: SceneKey, params?: object) => void)(target.scene, target.params);
+  if (Platform.OS !== 'web' || !navigationRef.isReady()) {
+    open();
+    return;
+  }
+  // The browser history takes one entry per shown change: opened in the same moment as "home",
+  // the scene would merge with it and Back would skip home. So it waits until home has been shown.
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(open, 0);
+  });
 }
 
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-// Which scenes cannot open without parameters; the type keeps it in step with the list.
-const takesParams: { [K in SceneKey]: SceneParamList[K] extends undefined ? false : true } = {
-  intro: false,
-  home: false,
-  signIn: false,
-  createAccount: false,
-  authorizeAccount: true,
-  forgotPassword: false,
-  forgotPasswordAuthorization: true,
-  privacyPolicy: false,
-  termsOfUse: false,
-  signOut: false,
-  messages: false,
-  merchants: false,
-  'merchants/filter': false,
-  myCards: false,
-  'myCards/addCard': false,
-  'myCards/howItWorks': false,
-  myFavoriteNonprofits: false,
-  'myFavoriteNonprofits/howItWorks': false,
-  'addNonprofit/selectNonprofit': false,
-  addNonprofit: true,
-  myTransactions: false,
-  'myTransactions/howItWorks': false,
-  legal: false,
-  profile: false,
-  'profile/changeCellNumber': false,
-  'profile/changeCellNumberAuthorize': true,
-  'profile/changePassword': false,
-};
-
 /** Opens the scene that outside text names (a page message); unknown keys and scenes that need parameters are dropped. */
 export function navigateByText(text: unknown): void {
   const key = toSceneKey(text);
   if (key === null) return;
-  if (takesParams[key]) {
+  if (takesParams(key)) {
     logDebug(`navigate: scene "${key}" needs parameters`);
     return;
   }

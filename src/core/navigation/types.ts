@@ -45,11 +45,6 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameKeys: Same<keyof SceneParamList, SceneKey> = true;
 void sameKeys;
 
-/** What `navigate` takes for a scene: its own parameters, or none, plus the replace option. */
-export type ParamsOf<K extends SceneKey> = SceneParamList[K] extends undefined
-  ? ReplaceOption | undefined
-  : SceneParamList[K] & ReplaceOption;
-
 /** The arguments of `navigate(key, params)`: parameters are required where a scene has any. */
 export type NavigateArgs<K extends SceneKey> = SceneParamList[K] extends undefined
   ? [key: K, params?: ReplaceOption]

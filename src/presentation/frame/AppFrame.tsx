@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
+import { firstScene, type AddressSession } from '../../core/navigation/addresses';
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { navigate } from '../../core/navigation/navigate';
 import type { MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
+import { setSceneAfterSignin } from '../../core/session/slice';
 import { AppSnackbar } from './AppSnackbar';
 import { SessionExpireDialog } from './SessionExpireDialog';
 import { Sidebar } from './Sidebar';
@@ -15,6 +17,7 @@ import { signOut } from './signOut';
 /** Nothing until the signed-in state is known; then the scenes with the frame's layers over them. */
 export function AppFrame() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn);
   const sidebarOpen = useAppSelector((state) => state.sidebar.open);
   const dialogOpen = useAppSelector((state) => state.sessionExpireDialog.open);
@@ -37,11 +40,20 @@ export function AppFrame() {
     dispatch(closeDialog());
   }, [dispatch]);
 
+  // Addresses are read long after start (Back, Forward), so they ask the store, not this render.
+  const session = useMemo<AddressSession>(
+    () => ({
+      isSignedIn: () => store.getState().session.isUserSignedIn === true,
+      remember: (target) => store.dispatch(setSceneAfterSignin(target)),
+    }),
+    [store],
+  );
+
   if (signedIn === null) return null;
   // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
-      <AppRouter initialScene={signedIn ? 'home' : 'intro'} />
+      <AppRouter initialScene={firstScene(signedIn)} session={session} />
       <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
       <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
       <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />

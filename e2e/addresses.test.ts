@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  API,
+  button,
+  DEMO,
+  expectHome,
+  field,
+  freshNumber,
+  latestCode,
+  openWelcome,
+  pageFrame,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+
+async function expectScene(page: Page, at: string, title: string): Promise<void> {
+  await expect(heading(page, title)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => address(page)).toBe(at);
+}
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectHome(page, /Hello/);
+}
+
+const NUMBER = '5555550100';
+
+test('each scene one can reach signed out has its own address, which opens it', async ({
+  page,
+}) => {
+  for (const [at, title] of [
+    ['/signIn', 'Sign In'],
+    ['/createAccount', 'Create Account'],
+    [`/authorizeAccount?cellNumber=${NUMBER}`, 'AuthorizeAccount'],
+    ['/forgotPassword', 'Forgot Password'],
+    [`/forgotPasswordAuthorization?cellNumber=${NUMBER}`, 'Forgot Password Authorization'],
+    ['/termsOfUse', 'Terms Of Use'],
+    ['/privacyPolicy', 'Privacy Policy'],
+  ]) {
+    await page.goto(at);
+    await expectScene(page, at, title);
+    await shot(page, `address-${title.toLowerCase().replace(/ /g, '-')}`);
+  }
+  await page.goto('/intro');
+  await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/intro');
+});
+
+test('each signed-in scene has its own address, which opens it', async ({ page }) => {
+  await signInAsDemo(page);
+  expect(address(page)).toBe('/home');
+  for (const [at, title] of [
+    ['/legal', 'Legal'],
+    ['/signOut', 'Sign Out'],
+    ['/myCards/howItWorks', 'My Cards'],
+    ['/myFavoriteNonprofits/howItWorks', 'Favorite Nonprofits'],
+    ['/myTransactions/howItWorks', 'My Transactions'],
+    ['/home', 'Home'],
+  ]) {
+    await page.goto(at);
+    await expectScene(page, at, title);
+  }
+});
+
+test('moving through the app writes each address; Back and Forward return to the scenes', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  expect(address(page)).toBe('/intro');
+  await button(page, 'SIGN IN').click();
+  await expectScene(page, '/signIn', 'Sign In');
+  await button(page, 'FORGOT PASSWORD').click();
+  await expectScene(page, '/forgotPassword', 'Forgot Password');
+
+  await page.goBack();
+  await expectScene(page, '/signIn', 'Sign In');
+  await page.goBack();
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+  expect(address(page)).toBe('/intro');
+  await page.goForward();
+  await expectScene(page, '/signIn', 'Sign In');
+  await shot(page, 'address-back-forward');
+
+  // The kit's back button and the browser's Back move along the same history.
+  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+  expect(address(page)).toBe('/intro');
+
+  await button(page, 'SIGN IN').click();
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectHome(page, /Hello/);
+  expect(address(page)).toBe('/home');
+  await pageFrame(page).getByText('cards', { exact: true }).click();
+  await expectScene(page, '/myCards/howItWorks', 'My Cards');
+  await page.goBack();
+  await expectHome(page, /Hello/);
+  expect(address(page)).toBe('/home');
+});
+
+test('a reload keeps the scene and its parameters', async ({ page, request }) => {
+  const number = freshNumber();
+  await request.post(`${API}/supporter/createAccount`, {
+    data: { cellNumber: number, password: 'Before2027x' },
+  });
+  await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber: number, code: await latestCode(request, number) },
+  });
+
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await button(page, 'FORGOT PASSWORD').click();
+  await field(page, 'forgot-password-cellNumber').fill(number);
+  await button(page, 'SUBMIT').click();
+  const at = `/forgotPasswordAuthorization?cellNumber=${number}`;
+  await expectScene(page, at, 'Forgot Password Authorization');
+
+  await page.reload();
+  await expectScene(page, at, 'Forgot Password Authorization');
+  await shot(page, 'address-reloaded');
+  // The reset only succeeds for the number the address carries.
+  await field(page, 'forgot-password-authorization-code').fill(await latestCode(request, number));
+  await field(page, 'forgot-password-authorization-password').fill('After2027xy');
+  await field(page, 'forgot-password-authorization-confirmPassword').fill('After2027xy');
+  await button(page, 'RESET PASSWORD').click();
+  await expect(
+    page.getByText('Reset password success! You can now sign in with new password'),
+  ).toBeVisible();
+});
+
+test('a signed-in address while signed out leads to sign in, then to that scene', async ({
+  page,
+}) => {
+  await page.goto('/myTransactions/howItWorks');
+  await expectScene(page, '/signIn', 'Sign In');
+  await shot(page, 'address-sign-in-first');
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectScene(page, '/myTransactions/howItWorks', 'My Transactions');
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How transactions work' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expectHome(page, /Hello/);
+  expect(address(page)).toBe('/home');
+});
+
+test('an unknown address or one with wrong parameters shows the first scene', async ({ page }) => {
+  for (const at of [
+    '/nowhere',
+    '/SignIn',
+    '/forgotPasswordAuthorization',
+    '/forgotPasswordAuthorization?cellNumber=12',
+  ]) {
+    await page.goto(at);
+    await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
+    expect(address(page), at).toBe('/intro');
+  }
+
+  await button(page, 'SIGN IN').click();
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectHome(page, /Hello/);
+  await page.goto('/nowhere');
+  await expectHome(page, /Hello/);
+  expect(address(page)).toBe('/home');
+});

@@ -1,0 +1,191 @@
+import { addressOf, openAddress, stateOf, type AddressContext } from './addresses';
+import type { ParamScene } from './sceneParams';
+import { sceneInfo, type SceneKey } from './scenes';
+import type { SceneParamList, SceneTarget } from './types';
+
+const everyScreen: AddressContext['hasScreen'] = () => true;
+const open = (path: string, signedIn: boolean, hasScreen = everyScreen) =>
+  openAddress(path, { signedIn, hasScreen });
+
+const NUMBER = '5555550100';
+
+describe('what an address opens', () => {
+  it.each<[string, string, boolean, SceneTarget[], SceneTarget | null]>([
+    ['the root, signed out', '/', false, [{ scene: 'intro' }], null],
+    ['the root, signed in', '/', true, [{ scene: 'home' }], null],
+    ['a replacing scene alone', '/legal', true, [{ scene: 'legal' }], null],
+    [
+      'a pushed scene above the first one',
+      '/myCards/addCard',
+      true,
+      [{ scene: 'home' }, { scene: 'myCards/addCard' }],
+      null,
+    ],
+    ['a way in, signed out', '/signIn', false, [{ scene: 'intro' }, { scene: 'signIn' }], null],
+    [
+      'a legal page, signed out',
+      '/termsOfUse',
+      false,
+      [{ scene: 'intro' }, { scene: 'termsOfUse' }],
+      null,
+    ],
+    [
+      'a way in, signed in',
+      '/createAccount',
+      true,
+      [{ scene: 'home' }, { scene: 'createAccount' }],
+      null,
+    ],
+    [
+      'parameters from the query',
+      `/forgotPasswordAuthorization?cellNumber=${NUMBER}`,
+      false,
+      [
+        { scene: 'intro' },
+        { scene: 'forgotPasswordAuthorization', params: { cellNumber: NUMBER } },
+      ],
+      null,
+    ],
+    [
+      'the activation number, held in its record',
+      `/authorizeAccount?cellNumber=${NUMBER}`,
+      false,
+      [
+        { scene: 'intro' },
+        { scene: 'authorizeAccount', params: { state: { cellNumber: NUMBER } } },
+      ],
+      null,
+    ],
+    [
+      'a nonprofit and a tag',
+      '/addNonprofit?nonprofitToFetch=12&tag=my%20school',
+      true,
+      [
+        { scene: 'home' },
+        { scene: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'my school' } },
+      ],
+      null,
+    ],
+    [
+      'a nonprofit without a tag',
+      '/addNonprofit?nonprofitToFetch=12',
+      true,
+      [{ scene: 'home' }, { scene: 'addNonprofit', params: { nonprofitToFetch: '12' } }],
+      null,
+    ],
+    [
+      'other query fields are left out',
+      '/home?utm_source=mail&type=replace',
+      true,
+      [{ scene: 'home' }],
+      null,
+    ],
+    ['a trailing slash', '/signIn/', false, [{ scene: 'intro' }, { scene: 'signIn' }], null],
+  ])('%s', (_name, path, signedIn, stack, remember) => {
+    expect(open(path, signedIn)).toEqual({ stack, remember });
+  });
+
+  it.each<[string, string, SceneTarget]>([
+    ['a top-level scene', '/messages', { scene: 'messages' }],
+    ['the legal screen', '/legal', { scene: 'legal' }],
+    ['the sign-out screen', '/signOut', { scene: 'signOut' }],
+    ['the home screen', '/home', { scene: 'home' }],
+    [
+      'a scene with parameters',
+      '/addNonprofit?nonprofitToFetch=12&tag=school',
+      { scene: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'school' } },
+    ],
+    [
+      'a change of cell number',
+      `/profile/changeCellNumberAuthorize?cellNumber=${NUMBER}`,
+      { scene: 'profile/changeCellNumberAuthorize', params: { cellNumber: NUMBER } },
+    ],
+  ])('signed out, %s leads to sign in and is remembered', (_name, path, remembered) => {
+    expect(open(path, false)).toEqual({
+      stack: [{ scene: 'intro' }, { scene: 'signIn' }],
+      remember: remembered,
+    });
+  });
+
+  it.each([
+    ['an unknown path', '/nowhere'],
+    ['a key in another case', '/SignIn'],
+    ['a prototype member', '/constructor'],
+    ['__proto__', '/__proto__'],
+    ['more than a key', '/home/extra'],
+    ['an encoded slash', '/myCards%2FaddCard'],
+    ['a broken escape', '/%E0%A4%A'],
+    ['an incoming nonprofit link', '/link/12/school'],
+    ['missing parameters', '/forgotPasswordAuthorization'],
+    ['a bare parameter', '/forgotPasswordAuthorization?cellNumber'],
+    ['a short number', '/forgotPasswordAuthorization?cellNumber=555'],
+    ['a repeated parameter', `/authorizeAccount?cellNumber=${NUMBER}&cellNumber=5555550101`],
+    ['a parameter under another name', `/authorizeAccount?state=${NUMBER}`],
+    [
+      'an id that would move the request path',
+      '/addNonprofit?nonprofitToFetch=..%2F..%2Fsupporter',
+    ],
+    ['an id that is not a whole number', '/addNonprofit?nonprofitToFetch=12.5'],
+    ['a repeated tag', '/addNonprofit?nonprofitToFetch=12&tag=a&tag=b'],
+  ])('%s shows the first scene', (_name, path) => {
+    expect(open(path, false)).toEqual({ stack: [{ scene: 'intro' }], remember: null });
+    expect(open(path, true)).toEqual({ stack: [{ scene: 'home' }], remember: null });
+  });
+
+  it('a scene whose screen is not built yet shows the first scene', () => {
+    const hasScreen = (key: SceneKey) => key !== 'messages';
+    expect(open('/messages', true, hasScreen)).toEqual({
+      stack: [{ scene: 'home' }],
+      remember: null,
+    });
+    expect(open('/messages', false, hasScreen)).toEqual({
+      stack: [{ scene: 'intro' }],
+      remember: null,
+    });
+  });
+});
+
+describe('the address of a scene', () => {
+  const samples: { [K in ParamScene]: SceneParamList[K] } = {
+    authorizeAccount: { state: { cellNumber: NUMBER } },
+    forgotPasswordAuthorization: { cellNumber: NUMBER },
+    addNonprofit: { nonprofitToFetch: '12', tag: 'Kids & Co/ 100%?' },
+    'profile/changeCellNumberAuthorize': { cellNumber: NUMBER },
+  };
+  const targets = sceneInfo.map(
+    ({ key }) =>
+      ({ scene: key, params: (samples as Partial<Record<SceneKey, object>>)[key] }) as SceneTarget,
+  );
+
+  it.each(targets.map((target) => [target.scene, target] as const))(
+    '%s opens again from its own address',
+    (_key, target) => {
+      const address = addressOf(stateOf([{ scene: 'home' }, target]));
+      expect(address.split('?')[0]).toBe(`/${target.scene}`);
+      expect(open(address, true).stack.at(-1)).toEqual(target);
+    },
+  );
+
+  it.each<[string, { name: string; params?: object }, string]>([
+    ['a key with a slash', { name: 'myCards/addCard' }, '/myCards/addCard'],
+    [
+      'parameters in the query',
+      { name: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'x' } },
+      '/addNonprofit?nonprofitToFetch=12&tag=x',
+    ],
+    [
+      'the activation number flat',
+      { name: 'authorizeAccount', params: { state: { cellNumber: NUMBER } } },
+      `/authorizeAccount?cellNumber=${NUMBER}`,
+    ],
+    ['the replace option left out', { name: 'signIn', params: { type: 'replace' } }, '/signIn'],
+  ])('%s', (_name, route, address) => {
+    expect(addressOf({ routes: [route] })).toBe(address);
+  });
+
+  it('is the address of the scene on top', () => {
+    expect(addressOf(stateOf([{ scene: 'myCards' }, { scene: 'myCards/howItWorks' }]))).toBe(
+      '/myCards/howItWorks',
+    );
+  });
+});

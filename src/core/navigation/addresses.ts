@@ -1,0 +1,101 @@
+// Scene addresses of the web build: the path is the scene's key, the query its parameters.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { queryFromParams, targetFromQuery, type Query } from './sceneParams';
+import { findScene, sceneInfo, toSceneKey, type SceneKey } from './scenes';
+import type { SceneTarget } from './types';
+
+// What an address opens without a session: the ways in and the two legal pages they link to.
+// "legal" is not among them: only the sidebar leads there, and the sidebar is a signed-in place.
+const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+  'intro',
+  'signIn',
+  'createAccount',
+  'authorizeAccount',
+  'forgotPassword',
+  'forgotPasswordAuthorization',
+  'privacyPolicy',
+  'termsOfUse',
+]);
+
+export function needsSession(key: SceneKey): boolean {
+  return !OPEN_SCENES.has(key);
+}
+
+export function firstScene(signedIn: boolean): 'home' | 'intro' {
+  return signedIn ? 'home' : 'intro';
+}
+
+/**
+ * Every scene of the table at the path of its key ("myCards/addCard" at /myCards/addCard). No key
+ * starts with "link/": /link/<id>/<tag> is the web form of incoming nonprofit links, not a scene.
+ */
+export const addressConfig = {
+  screens: Object.fromEntries(sceneInfo.map(({ key }) => [key, key])) as Record<SceneKey, string>,
+};
+
+export interface AddressContext {
+  signedIn: boolean;
+  /** Scenes of the table whose screens are not built yet open nothing. */
+  hasScreen: (key: SceneKey) => boolean;
+}
+
+/** What the addresses need to know of the session, read at the moment an address is opened. */
+export interface AddressSession {
+  isSignedIn: () => boolean;
+  /** Keeps the scene an address asked for until the next sign in. */
+  remember: (target: SceneTarget) => void;
+}
+
+export interface AddressOutcome {
+  /** The scenes to show, bottom first. */
+  stack: SceneTarget[];
+  /** The scene to open right after the next sign in, when the address needs a session. */
+  remember: SceneTarget | null;
+}
+
+/** The scene an address names with its parameters, or null for anything else. */
+function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): SceneTarget | null {
+  const route = getStateFromPath(path, addressConfig)?.routes[0];
+  if (!route) return null;
+  const key = toSceneKey(route.name);
+  if (key === null || !hasScreen(key)) return null;
+  return targetFromQuery(key, (route.params ?? {}) as Query);
+}
+
+/** What an address opens: its scene, else sign in (remembering the scene), else the first scene. */
+export function openAddress(path: string, { signedIn, hasScreen }: AddressContext): AddressOutcome {
+  const first = firstScene(signedIn);
+  const target = addressedScene(path, hasScreen);
+  if (target === null) return { stack: [{ scene: first }], remember: null };
+  if (needsSession(target.scene) && !signedIn) {
+    return { stack: [{ scene: first }, { scene: 'signIn' }], remember: target };
+  }
+  // A pushed scene keeps the first scene below it, so its back control still has a way to go.
+  const pushed = findScene(target.scene).type === 'push' && target.scene !== first;
+  return { stack: pushed ? [{ scene: first }, target] : [target], remember: null };
+}
+
+type RouterState = NavigationState | PartialState<NavigationState>;
+
+/** The router's state for a stack of scenes. */
+export function stateOf(stack: SceneTarget[]): PartialState<NavigationState> {
+  return {
+    index: stack.length - 1,
+    routes: stack.map(({ scene, params }) => (params ? { name: scene, params } : { name: scene })),
+  };
+}
+
+/** The address of the scene on top of the router's stack. */
+export function addressOf(state: RouterState): string {
+  const routes = state.routes.map((route) => ({
+    name: route.name,
+    params: queryFromParams(route.name, route.params),
+  }));
+  return getPathFromState({ ...state, routes } as RouterState, addressConfig);
+}

@@ -1,0 +1,87 @@
+import { isPhoneNumberValid } from '../../forms/validators';
+import type { SceneKey } from './scenes';
+import type { SceneParamList, SceneTarget } from './types';
+
+/** A query as the link library reads it: a text, null for a bare key, a list for a repeated key. */
+export type Query = Readonly<Record<string, unknown>>;
+
+/** The scenes that cannot open without parameters. */
+export type ParamScene = {
+  [K in SceneKey]: SceneParamList[K] extends undefined ? never : K;
+}[SceneKey];
+
+interface ParamCodec<K extends ParamScene> {
+  /** The parameters an address's query names, or null when one is missing or malformed. */
+  read(query: Query): SceneParamList[K] | null;
+  /** The parameters as the query of the scene's address: flat texts, nothing else. */
+  write(params: SceneParamList[K]): Record<string, string>;
+}
+
+// The nonprofit id becomes a path element of a request, so only a whole decimal number passes.
+const NONPROFIT_ID = /^\d{1,15}$/;
+
+/** A field given once as text: the text; given otherwise (bare, repeated): null; not given: undefined. */
+function field(query: Query, name: string): string | null | undefined {
+  if (!Object.prototype.hasOwnProperty.call(query, name)) return undefined;
+  const value = query[name];
+  return typeof value === 'string' ? value : null;
+}
+
+function checked(query: Query, name: string, valid: (text: string) => boolean): string | null {
+  const value = field(query, name);
+  return typeof value === 'string' && valid(value) ? value : null;
+}
+
+function readCellNumber(query: Query): string | null {
+  return checked(query, 'cellNumber', isPhoneNumberValid);
+}
+
+const cellNumberOnly = {
+  read: (query: Query) => {
+    const cellNumber = readCellNumber(query);
+    return cellNumber === null ? null : { cellNumber };
+  },
+  write: ({ cellNumber }: { cellNumber: string }) => ({ cellNumber }),
+};
+
+// One row per scene that takes parameters; the type makes a scene that gains some add its row.
+const paramCodecs: { [K in ParamScene]: ParamCodec<K> } = {
+  authorizeAccount: {
+    read: (query) => {
+      const cellNumber = readCellNumber(query);
+      return cellNumber === null ? null : { state: { cellNumber } };
+    },
+    write: ({ state }) => ({ cellNumber: state.cellNumber }),
+  },
+  forgotPasswordAuthorization: cellNumberOnly,
+  addNonprofit: {
+    read: (query) => {
+      const nonprofitToFetch = checked(query, 'nonprofitToFetch', (id) => NONPROFIT_ID.test(id));
+      const tag = field(query, 'tag');
+      if (nonprofitToFetch === null || tag === null) return null;
+      return tag === undefined ? { nonprofitToFetch } : { nonprofitToFetch, tag };
+    },
+    write: ({ nonprofitToFetch, tag }) => ({
+      nonprofitToFetch,
+      ...(tag === undefined ? {} : { tag }),
+    }),
+  },
+  'profile/changeCellNumberAuthorize': cellNumberOnly,
+};
+
+export function takesParams(key: string): key is ParamScene {
+  return Object.prototype.hasOwnProperty.call(paramCodecs, key);
+}
+
+/** The scene to open from its key and an address's query; null when its parameters are wrong. */
+export function targetFromQuery(key: SceneKey, query: Query): SceneTarget | null {
+  if (!takesParams(key)) return { scene: key } as SceneTarget;
+  const params = paramCodecs[key].read(query);
+  return params === null ? null : ({ scene: key, params } as SceneTarget);
+}
+
+/** The query of a scene's address; other inputs of the route (such as `type`) stay out of it. */
+export function queryFromParams(key: string, params: object | undefined): Record<string, string> {
+  if (!takesParams(key) || params === undefined) return {};
+  return (paramCodecs[key] as ParamCodec<typeof key>).write(params as SceneParamList[typeof key]);
+}
