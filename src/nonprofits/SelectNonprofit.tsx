@@ -101,7 +101,14 @@ export function SelectNonprofit({ title }: SceneProps) {
             />
           </View>
         </View>
-        <FlatButton type="orange" label="clear filters" onPress={clear} style={styles.clear} />
+        {/* The light orange of the palette: the dark one does not stand out from the navy band. */}
+        <FlatButton
+          type="orange"
+          color={palette.orange}
+          label="clear filters"
+          onPress={clear}
+          style={styles.clear}
+        />
       </View>
       <FlatList
         data={search.nonprofits}
