@@ -8,6 +8,12 @@ jest.mock('./src/core/platform/storage', () =>
 const portBase = Number(process.env.KESTRIX_TEST_PORT_BASE || 18700);
 process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
+// expo's fetch needs its native module; under jest the app's requests go through Node's own fetch,
+// which expo keeps as `originalfetch` when it installs its own.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (typeof nodeFetch !== 'function') throw new Error("jest setup: Node's fetch was not found");
+globalThis.fetch = nodeFetch;
+
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -117,3 +117,40 @@ test('without a connection the form says so', async ({ page, request }) => {
   await expect(visible(page.getByText('Network error', { exact: true }))).toBeVisible();
   await shot(page, 'sign-in-no-connection');
 });
+
+test('an answer that is not our backend’s is no success; an empty one is', async ({
+  page,
+  request,
+}) => {
+  const unreadable = 'The server sent an answer we could not read; please try again.';
+  const fault = (data: object) => request.post(`${API}/__sandbox/faults`, { data });
+  const number = freshNumber();
+  await fault({ path: '/supporter/createAccount', count: 1, notJson: true });
+  await openWelcome(page);
+  await button(page, 'CREATE ACCOUNT').click();
+  for (const name of ['cellNumber', 'confirmCellNumber']) {
+    await field(page, `create-account-${name}`).fill(number);
+  }
+  for (const name of ['password', 'confirmPassword']) {
+    await field(page, `create-account-${name}`).fill('Garden2027');
+  }
+  await visible(page.getByRole('checkbox', { name: 'Agree To Terms Of Use' })).click();
+  await button(page, 'CREATE ACCOUNT').click();
+  await expect(visible(page.getByRole('alert'))).toHaveText(unreadable);
+  await expect(visible(page.getByRole('heading', { name: 'Create Account' }))).toBeVisible();
+  await shot(page, 'create-account-unreadable');
+
+  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  await button(page, 'SIGN IN').click();
+  await fault({ path: '/supporter/login', count: 1, status: 200, body: { result: null } });
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expect(visible(page.getByRole('alert'))).toHaveText(unreadable);
+
+  await fault({ path: '/supporter/forgotPassword', count: 1, status: 204 });
+  await button(page, 'FORGOT PASSWORD').click();
+  await field(page, 'forgot-password-cellNumber').fill(DEMO.cellNumber);
+  await button(page, 'SUBMIT').click();
+  await expect(
+    visible(page.getByRole('heading', { name: 'Forgot Password Authorization' })),
+  ).toBeVisible();
+});

@@ -38,3 +38,55 @@ test('a how-it-works page opens from home and its control moves the app back', a
   await pageFrame(page).getByText('Back to home').click();
   await expectHome(page, /Hello/);
 });
+
+// A welcome page whose controls flood the app, or load another document into the frame.
+const ELSEWHERE = `<!doctype html><h1>Elsewhere</h1><script>
+  function ask() {
+    parent.postMessage('navigate:signIn', '*');
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('navigate:signIn');
+  }
+  for (var i = 0; i < 50; i++) ask();
+  setTimeout(ask, 300);
+</script>`;
+const TRICKY_WELCOME = `<!doctype html><html><head><title>Welcome</title></head><body>
+<h1>Welcome to Kestrix</h1>
+<button id="flood">flood</button>
+<button id="away">away</button>
+<script>
+  document.getElementById('flood').onclick = function () {
+    for (var i = 0; i < 300; i++) window.ReactNativeWebView.postMessage('navigate:termsOfUse');
+  };
+  document.getElementById('away').onclick = function () {
+    location.href = 'data:text/html,' + encodeURIComponent(${JSON.stringify(ELSEWHERE).replace(/<\//g, '<\\/')});
+  };
+</script></body></html>`;
+
+test.describe('page messages', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'access-control-allow-origin': '*' },
+        body: TRICKY_WELCOME,
+      }),
+    );
+    await openWelcome(page);
+  });
+
+  test('a document that a link loads into the frame cannot move the app', async ({ page }) => {
+    await pageFrame(page).getByRole('button', { name: 'away' }).click();
+    await expect(pageFrame(page).getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+    await expect(button(page, 'SIGN IN')).toBeVisible();
+  });
+
+  test('a flood of one request opens its scene once', async ({ page }) => {
+    await pageFrame(page).getByRole('button', { name: 'flood' }).click();
+    await expect(visible(page.getByRole('heading', { name: 'Terms Of Use' }))).toBeVisible();
+    await visible(page.getByRole('button', { name: 'Go back' })).click();
+    await expect(button(page, 'SIGN IN')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Terms Of Use' })).toHaveCount(0);
+  });
+});

@@ -4,8 +4,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { requireSession, USER_ID_HEADER, USER_TOKEN_HEADER } from './auth';
 import type { Context } from './context';
+import { isDatabaseBusy } from './db/open';
 import { Refusal, sendRefusal } from './envelope';
 import { installFaults } from './faultHook';
+import { installGuards, sendBusy } from './guards';
 import { accountRoutes } from './routes/account';
 import { activityRoutes } from './routes/activity';
 import { cardRoutes } from './routes/cards';
@@ -38,8 +40,12 @@ const FASTIFY_REFUSALS: Record<string, string> = {
 export function handleErrors(app: FastifyInstance, ctx: Context): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) {
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return sendRefusal(reply, error.status, { message: error.message, extended: error.extended });
     }
+    if (isDatabaseBusy(error)) return sendBusy(reply);
     if (error.validation) {
       return sendRefusal(reply, 400, {
         message: validationSentence(error.validation as AjvError[]),
@@ -83,8 +89,10 @@ export async function buildApi(ctx: Context, options: { logRequests?: boolean } 
     // Stop at once on Ctrl-C, even while a browser keeps a connection open.
     forceCloseConnections: true,
     bodyLimit: 64 * 1024,
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    // No coercion, and a property the schema does not name is refused, not quietly dropped.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
   });
+  installGuards(app, ctx);
   app.decorateRequest('supporter', null);
   await app.register(cors, {
     origin: ctx.config.appOrigins,

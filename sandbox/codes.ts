@@ -15,13 +15,23 @@ const TEXTS: Record<Purpose, (code: string) => string> = {
     `Your Kestrix code to move your account to this number is ${code}. It expires in 10 minutes.`,
 };
 
-/** Replaces any earlier code of the same purpose and texts the new one to `cellNumber`. */
+/** Refuses when `cellNumber` or the client has been sent too many texts lately. */
+export function checkTexts(ctx: Context, cellNumber: string, client: string): void {
+  ctx.limits.texts.check(cellNumber, client);
+}
+
+/**
+ * Replaces any earlier code of the same purpose and texts the new one to `cellNumber`. Wrong
+ * tries are counted per number apart from the code, so a new code does not bring new tries.
+ */
 export function issueCode(
   ctx: Context,
   accountId: number,
   purpose: Purpose,
   cellNumber: string,
+  client: string,
 ): void {
+  checkTexts(ctx, cellNumber, client);
   const code = newCode();
   ctx.db.transaction(() => {
     ctx.db
@@ -34,6 +44,7 @@ export function issueCode(
       )
       .run(accountId, purpose, cellNumber, digest(code), ctx.now() + CODE_LIFETIME_MS, CODE_TRIES);
   })();
+  ctx.limits.texts.record(cellNumber, client);
   ctx.outbox.send(cellNumber, code, TEXTS[purpose](code));
 }
 
@@ -47,7 +58,9 @@ export function consumeCode(
   purpose: Purpose,
   cellNumber: string,
   presented: string,
+  client: string,
 ): void {
+  ctx.limits.wrongCodes.check(cellNumber, client);
   const row = ctx.db
     .prepare(
       'SELECT id, code_hash, expires_at, tries_left FROM codes WHERE account_id = ? AND purpose = ? AND cell_number = ?',
@@ -81,6 +94,7 @@ export function consumeCode(
   }
   const left = row.tries_left - 1;
   ctx.db.prepare('UPDATE codes SET tries_left = ? WHERE id = ?').run(left, row.id);
+  ctx.limits.wrongCodes.record(cellNumber, client);
   throw refuse(
     400,
     'The code is not correct.',

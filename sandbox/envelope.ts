@@ -12,6 +12,8 @@ export class Refusal extends Error {
     readonly status: number,
     message: string,
     readonly extended: string,
+    /** Sent as Retry-After (seconds) when the caller may simply try again later. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'Refusal';

@@ -8,6 +8,7 @@ import type { SandboxConfig } from './config';
 import { type Context, createContext } from './context';
 import { openDb } from './db/open';
 import { buildDonation } from './donation/server';
+import type { LimitSettings } from './limits';
 import { buildMedia } from './media/server';
 import { prepareData } from './seed';
 
@@ -20,6 +21,8 @@ export interface SandboxOptions {
   now?: () => number;
   log?: (line: string) => void;
   logRequests?: boolean;
+  /** Other figures for the sign-in, code and text limits (tests). */
+  limits?: LimitSettings;
 }
 
 async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
@@ -32,8 +35,8 @@ export async function startSandbox(
   config: SandboxConfig,
   options: SandboxOptions = {},
 ): Promise<Sandbox> {
-  const { db, fresh } = openDb(config.dbPath, config.reset);
-  const ctx = createContext(config, db, options);
+  const { db, fresh, fileIntact } = openDb(config.dbPath, config.reset);
+  const ctx = createContext(config, db, { ...options, dbFileIntact: fileIntact });
   const servers: FastifyInstance[] = [];
   const close = async () => {
     await Promise.allSettled(servers.map((server) => server.close()));

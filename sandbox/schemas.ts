@@ -12,6 +12,9 @@ export const nonprofitId = {
   ],
 } as const;
 export const tag = { type: 'string', maxLength: 60 } as const;
+/** A typed search text: no control characters (a line break, a NUL) in it. */
+export const searchText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: '^[^\\u0000-\\u001f\\u007f]*$' }) as const;
 export const digitsText = { type: 'string', pattern: '^\\d{1,9}$' } as const;
 export const numberText = {
   type: 'string',

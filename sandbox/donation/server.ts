@@ -4,6 +4,7 @@ import Fastify, { type FastifyReply } from 'fastify';
 import { logRequests } from '../api';
 import type { Context } from '../context';
 import { installFaults } from '../faultHook';
+import { handlePageErrors, installGuards } from '../guards';
 import { escapeHtml, page } from '../html';
 
 interface DonationTarget {
@@ -55,6 +56,8 @@ function problem(reply: FastifyReply, status: number, title: string, text: strin
 export async function buildDonation(ctx: Context, options: { logRequests?: boolean } = {}) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
   const app = Fastify({ forceCloseConnections: true });
+  installGuards(app, ctx);
+  handlePageErrors(app, ctx, 'donation');
   installFaults(app, ctx);
   if (options.logRequests) logRequests(app, ctx, 'donation');
 

@@ -6,6 +6,7 @@ import { logRequests } from '../api';
 import { sessionOf, USER_ID_HEADER, USER_TOKEN_HEADER } from '../auth';
 import { type Context, originFor } from '../context';
 import { installFaults } from '../faultHook';
+import { handlePageErrors, installGuards } from '../guards';
 import {
   BUCKET_PATH,
   HOW_IT_WORKS,
@@ -36,6 +37,8 @@ function html(reply: FastifyReply, body: string, cache = 'no-cache'): FastifyRep
 export async function buildMedia(ctx: Context, options: { logRequests?: boolean } = {}) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
   const app = Fastify({ forceCloseConnections: true });
+  installGuards(app, ctx);
+  handlePageErrors(app, ctx, 'media');
   // The web build fetches the home page with the identity headers before showing it in a frame.
   await app.register(cors, {
     origin: ctx.config.appOrigins,

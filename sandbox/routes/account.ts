@@ -1,7 +1,7 @@
 // Account calls made before a session exists: create, activate, sign in, reset the password.
 import type { FastifyInstance } from 'fastify';
 
-import { consumeCode, issueCode } from '../codes';
+import { checkTexts, consumeCode, issueCode } from '../codes';
 import type { Context } from '../context';
 import { ok, refuse } from '../envelope';
 import { isPasswordValid } from '../rules';
@@ -48,6 +48,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { cellNumber: number, password: secret } = request.body;
       checkStrength(secret);
+      checkTexts(ctx, number, request.ip);
       // Hash first: from the lookup to the write nothing awaits, so two requests for one number cannot interleave.
       const hash = await hashPassword(secret);
       const existing = findAccount(ctx, number);
@@ -75,7 +76,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           return id;
         })();
       }
-      issueCode(ctx, accountId, 'activate', number);
+      issueCode(ctx, accountId, 'activate', number, request.ip);
       return ok({ cellNumber: number });
     },
   );
@@ -100,7 +101,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           'Sign in with your cell number and password.',
         );
       }
-      consumeCode(ctx, account.id, 'activate', number, presented);
+      consumeCode(ctx, account.id, 'activate', number, presented, request.ip);
       ctx.db.prepare('UPDATE accounts SET active = 1 WHERE id = ?').run(account.id);
       return ok({ token: createSession(ctx.db, account.id, ctx.now()) });
     },
@@ -111,6 +112,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: objectOf({ cellNumber, password }) } },
     async (request) => {
       const { cellNumber: number, password: secret } = request.body;
+      ctx.limits.loginFailures.check(number, request.ip);
       const account = findAccount(ctx, number);
       // Hash even for an unknown number, so the answer time does not tell which numbers exist.
       const matches = await verifyPassword(
@@ -118,6 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         account?.password_hash ?? (await dummyPasswordHash()),
       );
       if (!account || !matches) {
+        ctx.limits.loginFailures.record(number, request.ip);
         throw refuse(
           401,
           'Wrong cell number or password.',
@@ -142,7 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const number = request.body.cellNumber;
       const account = findAccount(ctx, number);
       if (!account?.active) throw noActiveAccount();
-      issueCode(ctx, account.id, 'reset', number);
+      issueCode(ctx, account.id, 'reset', number, request.ip);
       return ok({});
     },
   );
@@ -155,7 +158,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       checkStrength(secret);
       const account = findAccount(ctx, number);
       if (!account?.active) throw noActiveAccount();
-      consumeCode(ctx, account.id, 'reset', number, presented);
+      consumeCode(ctx, account.id, 'reset', number, presented, request.ip);
       const hash = await hashPassword(secret);
       ctx.db.transaction(() => {
         ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);

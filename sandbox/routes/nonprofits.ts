@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Context, originFor } from '../context';
 import { ok, refuse } from '../envelope';
-import { digitsText, idParams } from '../schemas';
+import { digitsText, idParams, searchText } from '../schemas';
 import {
   findNonprofit,
   NONPROFIT_COLUMNS,
@@ -28,8 +28,8 @@ const filterQuery = {
     offset: digitsText,
     count: digitsText,
     state: { type: 'string', pattern: '^[A-Za-z]{2}$' },
-    city: { type: 'string', maxLength: 100 },
-    name: { type: 'string', maxLength: 100 },
+    city: searchText(100),
+    name: searchText(100),
   },
 } as const;
 

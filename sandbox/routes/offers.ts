@@ -5,7 +5,7 @@ import type { Merchant, MerchantType } from '../../src/offers/types';
 import type { Context } from '../context';
 import { ok, refuse } from '../envelope';
 import { milesBetween, type Point } from '../geo';
-import { numberText } from '../schemas';
+import { numberText, searchText } from '../schemas';
 import type { MerchantAccountRow, MerchantLocationRow } from '../seed/merchants';
 
 export const MAX_DISTANCE_MILES = 500;
@@ -27,8 +27,8 @@ const merchantsQuery = {
     latitude: numberText,
     longitude: numberText,
     distance: numberText,
-    type: { type: 'string', maxLength: 100 },
-    tags: { type: 'string', maxLength: 200 },
+    type: searchText(100),
+    tags: searchText(200),
   },
 } as const;
 

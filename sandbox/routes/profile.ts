@@ -133,7 +133,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
         );
       }
       if (activeHolder(ctx, number) !== undefined) throw numberTaken();
-      issueCode(ctx, supporter.accountId, 'changeNumber', number);
+      issueCode(ctx, supporter.accountId, 'changeNumber', number, request.ip);
       return ok({});
     },
   );
@@ -144,7 +144,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { accountId } = supporterOf(request);
       const number = request.body.cellNumber;
-      consumeCode(ctx, accountId, 'changeNumber', number, request.body.code);
+      consumeCode(ctx, accountId, 'changeNumber', number, request.body.code, request.ip);
       // The number may have been taken while the code was on its way.
       const holder = activeHolder(ctx, number);
       if (holder !== undefined && holder !== accountId) throw numberTaken();

@@ -12,6 +12,7 @@ import {
   signIn,
   startTestSandbox,
   type TestSandbox,
+  wrongCode,
 } from './helpers';
 
 let t: TestSandbox;
@@ -32,8 +33,6 @@ const login = (cellNumber: string, password: string) =>
   });
 const profile = (headers: Record<string, string>) =>
   t.api('GET', '/supporter/profile', { headers });
-/** A code that is surely not the one sent. */
-const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 describe('create account and activation', () => {
   it('texts a six-digit code, keeps the account inactive, and answers a token for the code', async () => {
@@ -87,7 +86,8 @@ describe('create account and activation', () => {
     const number = '2025550104';
     await create(number, 'Secret123');
     const code = await lastCode(t, number);
-    for (let i = 0; i < 5; i += 1) assert.ok(isRefusal(await authorize(number, wrong(code)), 400));
+    for (let i = 0; i < 5; i += 1)
+      assert.ok(isRefusal(await authorize(number, wrongCode(code)), 400));
     assert.ok(
       isRefusal(await authorize(number, code), 429),
       'the right code after five wrong tries',
@@ -165,7 +165,7 @@ describe('forgot password', () => {
       t.api('POST', '/supporter/forgotPasswordAuthorization', {
         body: { cellNumber: number, ...body },
       });
-    assert.ok(isRefusal(await send({ code: wrong(code), password: 'Newpass456' }), 400));
+    assert.ok(isRefusal(await send({ code: wrongCode(code), password: 'Newpass456' }), 400));
     assert.ok(isRefusal(await send({ code, password: 'weak' }), 400));
     assert.equal((await login(number, 'Secret123')).status, 200);
     assert.equal(

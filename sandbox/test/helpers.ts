@@ -1,6 +1,7 @@
 // A sandbox on free ports with an in-memory database, and small HTTP helpers over it.
 import { loadConfig, type SandboxConfig } from '../config';
 import type { Reason } from '../envelope';
+import type { LimitSettings } from '../limits';
 import type { Text } from '../outbox';
 import { startSandbox, type Sandbox } from '../sandbox';
 
@@ -59,6 +60,7 @@ async function answer<T>(response: Response): Promise<Answer<T>> {
 export async function startTestSandbox(
   env: Record<string, string> = {},
   argv: string[] = [],
+  options: { limits?: LimitSettings } = {},
 ): Promise<TestSandbox> {
   const config = loadConfig(
     {
@@ -76,6 +78,7 @@ export async function startTestSandbox(
     log: (line) => lines.push(line),
     now: () => Date.now() + offset,
     logRequests: true,
+    limits: options.limits,
   });
   const { origins } = sandbox.ctx;
   return {
@@ -132,6 +135,9 @@ export async function lastCode(t: TestSandbox, number: string): Promise<string> 
   if (!texts.length) throw new Error(`no text to ${number}`);
   return texts[texts.length - 1].code;
 }
+
+/** A code that is surely not the one sent. */
+export const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 /** Creates and activates an account; returns its identity headers. */
 export async function newSupporter(t: TestSandbox, cellNumber: string, password = 'Secret123') {

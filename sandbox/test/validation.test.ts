@@ -132,3 +132,40 @@ describe('bad bodies get a refusal, never a 500', () => {
     );
   });
 });
+
+describe('what a schema does not name is refused', () => {
+  it('a body with a property more than the schema names gets 400 and changes nothing', async () => {
+    const extra = [
+      [
+        'POST',
+        '/supporter/login',
+        { cellNumber: '5555550100', password: 'Kestrix2026', admin: true },
+      ],
+      ['PUT', '/supporter/nonprofits/selected', { nonprofitId: 6, selected: false }],
+      ['PUT', '/supporter/nonprofits/1', { tag: 'Mine', nonprofitId: 6 }],
+    ] as const;
+    for (const [method, path, body] of extra) {
+      const answer = await t.api(method, path, { body, headers: session });
+      assert.ok(isRefusal(answer, 400), `${method} ${path}: ${answer.status}`);
+    }
+    const favorites = await t.api<{ result: { nonprofits: { id: number; selected: boolean }[] } }>(
+      'GET',
+      '/supporter/nonprofits',
+      { headers: session },
+    );
+    const selected = favorites.body.result.nonprofits.filter((n) => n.selected).map((n) => n.id);
+    assert.deepEqual(selected, [1]);
+  });
+
+  it('a search text with a control character is refused; the same text without it is searched', async () => {
+    for (const query of ['name=Lan%00tern', 'name=Lantern%0A', 'city=Den%0Dver', 'city=%1B%5B2J']) {
+      assert.ok(isRefusal(await t.api('GET', `/nonprofits/filter?${query}`), 400), query);
+    }
+    for (const query of ['tags=coffee%07', 'type=Dining%7F']) {
+      const answer = await t.api('GET', `/merchants?zipcode=80202&${query}`);
+      assert.ok(isRefusal(answer, 400), query);
+    }
+    assert.equal((await t.api('GET', '/nonprofits/filter?name=Lantern')).status, 200);
+    assert.equal((await t.api('GET', '/merchants?zipcode=80202&tags=coffee')).status, 200);
+  });
+});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { FormScreen } from './FormScreen';
@@ -22,6 +23,7 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-account-code"
+        maxLength={MAX_LENGTH.code}
         label="Activation Code"
         placeholder="Enter the Activation Code"
         keyboardType="numeric"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import {
   AppText,
@@ -41,6 +42,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="create-account-cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Enter your cell phone number"
@@ -50,6 +52,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="create-account-confirmCellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your cell phone number"
@@ -58,6 +61,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('password')}
         testID="create-account-password"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         labelColor={palette.navyBlue}
         placeholder="Enter your password"
@@ -70,6 +74,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
+        maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your password"

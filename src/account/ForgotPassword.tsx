@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
@@ -23,6 +24,7 @@ export function ForgotPassword({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="forgot-password-cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell number"
         keyboardType="phone-pad"
@@ -63,6 +65,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('code')}
         testID="forgot-password-authorization-code"
+        maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         placeholder="Enter the Authorization Code"
         keyboardType="numeric"
@@ -70,6 +73,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('password')}
         testID="forgot-password-authorization-password"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
@@ -81,6 +85,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="forgot-password-authorization-confirmPassword"
+        maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         placeholder="Re-enter your password"
         secureTextEntry

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import {
   Checkbox,
@@ -37,6 +38,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="sign-in-cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell phone number"
         keyboardType="phone-pad"
@@ -44,6 +46,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('password')}
         testID="sign-in-password"
+        maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
         autoCapitalize="none"

@@ -1,8 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { useCallback, useImperativeHandle, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../core/backend/client';
+import { logFailure } from '../core/log';
 import { navigation } from './navigation';
 import PageView from './PageView';
 import type { PageHeaders, PageViewOptions } from './pageViewProps';
@@ -40,6 +42,9 @@ export function nextRandom(previous: number | undefined, now: number = Date.now(
 
 const pageMessage = (text: string) => navigation({ data: text });
 
+/** As long as an API call may take: then the page counts as not loaded. */
+export const PAGE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
 /** A media host page with a cache-breaker, a loading view, an error view with retry and page messages. */
 export default function ContentPage({
   page,
@@ -73,6 +78,17 @@ export default function ContentPage({
     setLoad((previous) => ({ ...previous, status: 'failed' }));
     onError?.();
   }, [onError]);
+
+  // A host that never answers must not hold the screen on the loading view for good.
+  const giveUp = useEffectEvent(() => {
+    logFailure('page load failed: no answer in time');
+    handleError();
+  });
+  useEffect(() => {
+    if (status !== 'loading') return;
+    const timer = setTimeout(giveUp, PAGE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [random, status]);
 
   if (status === 'failed') {
     return <View style={[styles.fill, style]}>{renderError(reload)}</View>;

@@ -52,6 +52,20 @@ describe('welcome screen', () => {
     expect(buttons()).toHaveLength(2);
   });
 
+  it('a welcome page whose host never answers shows the error view after 30 s', () => {
+    jest.useFakeTimers();
+    try {
+      renderScene('intro', undefined, signedOut);
+      expect(screen.queryByText('Tandrel')).toBeNull();
+      act(() => jest.advanceTimersByTime(30_000));
+      expect(screen.getByText('Tandrel')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'RETRY NOW' })).toBeTruthy();
+      expect(buttons()).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['CREATE ACCOUNT', 'createAccount'],
     ['SIGN IN', 'signIn'],

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFailure } from '../core/log';
-import { isTrustedMessage } from './mediaOrigin';
+import { connectPage } from './pageBridge';
 import { fetchPage, PageLoadError } from './pageDocument';
 import type { PageViewProps } from './pageViewProps';
 import { useStableHeaders } from './useStableHeaders';
@@ -39,7 +39,11 @@ export default function PageView({
     logFailure(error instanceof Error ? error.message : 'page load failed', status);
     onError();
   });
-  const deliver = useEffectEvent((text: string) => onMessage(text));
+  // The port outlives renders; it always hands texts to the current handler.
+  const latestOnMessage = useRef(onMessage);
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  }, [onMessage]);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -54,14 +58,24 @@ export default function PageView({
     return () => controller.abort();
   }, [uri, stableHeaders]);
 
+  // Only the document the app placed in the frame gets the port: the one of the first load.
+  const loads = useRef(0);
+  const disconnect = useRef<(() => void) | null>(null);
+  const handleLoad = () => {
+    loads.current += 1;
+    const target = frame.current?.contentWindow;
+    if (loads.current === 1 && target) {
+      disconnect.current = connectPage(target, (text) => latestOnMessage.current(text));
+    }
+    onLoadEnd();
+  };
   useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (!isTrustedMessage(event, frame.current?.contentWindow)) return;
-      if (typeof event.data === 'string') deliver(event.data);
+    loads.current = 0;
+    return () => {
+      disconnect.current?.();
+      disconnect.current = null;
     };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [page]);
 
   const html = page?.uri === uri ? page.html : null;
   return (
@@ -75,7 +89,7 @@ export default function PageView({
           sandbox={SANDBOX}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
-          onLoad={onLoadEnd}
+          onLoad={handleLoad}
         />
       )}
     </View>

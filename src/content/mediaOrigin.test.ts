@@ -1,4 +1,4 @@
-import { decideLoad, isMediaUrl, isTrustedMessage } from './mediaOrigin';
+import { decideLoad, isMediaUrl } from './mediaOrigin';
 
 const MEDIA = 'http://127.0.0.1:8788';
 
@@ -38,26 +38,5 @@ describe('decideLoad', () => {
     ['http://media.example.com/terms.html', false],
   ])('against an https media host, %s is media: %s', (url, expected) => {
     expect(isMediaUrl(url, 'https://media.example.com')).toBe(expected);
-  });
-});
-
-describe('isTrustedMessage', () => {
-  const frame = { name: 'the page frame' };
-  const otherWindow = { name: 'another window' };
-
-  it.each([
-    ['the frame, opaque origin', { source: frame, origin: 'null' }, true],
-    ['the frame, media origin', { source: frame, origin: MEDIA }, true],
-    ['the frame, another origin', { source: frame, origin: 'http://127.0.0.1:8080' }, false],
-    ['another window, opaque origin', { source: otherWindow, origin: 'null' }, false],
-    ['another window, media origin', { source: otherWindow, origin: MEDIA }, false],
-    ['no source', { source: null, origin: 'null' }, false],
-  ])('%s: %s', (_name, event, expected) => {
-    expect(isTrustedMessage(event, frame, MEDIA)).toBe(expected);
-  });
-
-  it('trusts nothing while there is no frame', () => {
-    expect(isTrustedMessage({ source: null, origin: 'null' }, null, MEDIA)).toBe(false);
-    expect(isTrustedMessage({ source: undefined, origin: MEDIA }, undefined, MEDIA)).toBe(false);
   });
 });

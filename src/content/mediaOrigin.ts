@@ -49,21 +49,3 @@ export function decideLoad(
   if (isMediaUrl(url, mediaOrigin)) return 'load';
   return isTopFrame && isWeb(parse(url)) ? 'external' : 'refuse';
 }
-
-export interface FrameMessage {
-  source: unknown;
-  origin: string;
-}
-
-/**
- * A message of the web page view counts only when the view's own frame sent it. The frame runs
- * sandboxed, so its origin is opaque ("null"); any real origin has to be the media host.
- */
-export function isTrustedMessage(
-  event: FrameMessage,
-  frame: unknown,
-  mediaOrigin: string = settings.mediaUrl,
-): boolean {
-  if (frame === null || frame === undefined || event.source !== frame) return false;
-  return event.origin === 'null' || isMediaUrl(event.origin, mediaOrigin);
-}

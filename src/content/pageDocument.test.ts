@@ -1,10 +1,11 @@
 import { settings } from '../core/settings';
-import { fetchPage, PageLoadError, withBase } from './pageDocument';
+import { PAGE_BRIDGE_SCRIPT } from './pageBridge';
+import { fetchPage, forFrame, PageLoadError } from './pageDocument';
 
 const PAGE = `${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7`;
-const BASE = `<base href="${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7" target="_blank">`;
+const BASE = `<base href="${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7" target="_blank">${PAGE_BRIDGE_SCRIPT}`;
 
-describe('withBase', () => {
+describe('forFrame', () => {
   it.each([
     [
       'right after <head>',
@@ -27,14 +28,14 @@ describe('withBase', () => {
       `<!DOCTYPE html>${BASE}<img src="a.png">`,
     ],
     ['first in a bare fragment', '<img src="a.png">', `${BASE}<img src="a.png">`],
-  ])('puts the base %s', (_name, html, expected) => {
-    expect(withBase(html, PAGE)).toBe(expected);
+  ])('puts the base and the bridge %s', (_name, html, expected) => {
+    expect(forFrame(html, PAGE)).toBe(expected);
   });
 
   it('escapes the address so it cannot leave the attribute', () => {
-    const html = withBase('<head>', 'http://127.0.0.1:8788/a.html?x="><script>alert(1)</script>&y');
+    const html = forFrame('<head>', 'http://127.0.0.1:8788/a.html?x="><script>alert(1)</script>&y');
     expect(html).toBe(
-      '<head><base href="http://127.0.0.1:8788/a.html?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;y" target="_blank">',
+      `<head><base href="http://127.0.0.1:8788/a.html?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;y" target="_blank">${PAGE_BRIDGE_SCRIPT}`,
     );
   });
 });
@@ -57,7 +58,12 @@ describe('fetchPage', () => {
     await expect(fetchPage(PAGE, headers, signal, fetchImpl)).resolves.toBe(
       `<head>${BASE}<title>Home</title>`,
     );
-    expect(fetchImpl).toHaveBeenCalledWith(PAGE, { headers, credentials: 'omit', signal });
+    expect(fetchImpl).toHaveBeenCalledWith(PAGE, {
+      headers,
+      credentials: 'omit',
+      redirect: 'error',
+      signal,
+    });
   });
 
   it.each([404, 500])('fails on an answer with status %d', async (status) => {

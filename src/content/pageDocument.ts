@@ -1,4 +1,5 @@
 import { isMediaUrl } from './mediaOrigin';
+import { PAGE_BRIDGE_SCRIPT } from './pageBridge';
 import type { PageHeaders } from './pageViewProps';
 
 export class PageLoadError extends Error {
@@ -23,19 +24,20 @@ function escapeAttribute(value: string): string {
 const ANCHORS = [/<head(?=[\s>])[^>]*>/i, /<html(?=[\s>])[^>]*>/i, /^\s*<!doctype[^>]*>/i];
 
 /**
- * The page is shown from a copy, so relative pictures and styles must still resolve against its
- * address, and plain links must leave the view rather than replace it.
+ * The page as the frame shows it. It is shown from a copy, so relative pictures and styles must
+ * still resolve against its address, plain links must leave the view rather than replace it, and
+ * the bridge to the app must be in place before the page's own scripts run.
  */
-export function withBase(html: string, pageUrl: string): string {
-  const base = `<base href="${escapeAttribute(pageUrl)}" target="_blank">`;
+export function forFrame(html: string, pageUrl: string): string {
+  const head = `<base href="${escapeAttribute(pageUrl)}" target="_blank">${PAGE_BRIDGE_SCRIPT}`;
   for (const anchor of ANCHORS) {
     const match = anchor.exec(html);
     if (match) {
       const end = match.index + match[0].length;
-      return html.slice(0, end) + base + html.slice(end);
+      return html.slice(0, end) + head + html.slice(end);
     }
   }
-  return base + html;
+  return head + html;
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
@@ -51,9 +53,11 @@ export async function fetchPage(
   fetchImpl: Fetch = fetch,
 ): Promise<string> {
   if (!isMediaUrl(uri)) throw new PageLoadError('page refused: not on the media host');
-  const response = await fetchImpl(uri, { headers, credentials: 'omit', signal });
+  // A followed redirect would take the identity headers along to wherever it points.
+  const redirect = Object.keys(headers).length > 0 ? 'error' : 'follow';
+  const response = await fetchImpl(uri, { headers, credentials: 'omit', redirect, signal });
   if (!response.ok) throw new PageLoadError('page load failed', response.status);
   const finalUrl = response.url || uri;
   if (!isMediaUrl(finalUrl)) throw new PageLoadError('page refused: redirected off the media host');
-  return withBase(await response.text(), finalUrl);
+  return forFrame(await response.text(), finalUrl);
 }

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
 import {
@@ -45,21 +46,21 @@ describe('web map links', () => {
   it.each<['ios' | 'android' | 'web', string, string]>([
     [
       'ios',
-      'https://maps.apple.com/?z=10&q=Joe%20&%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
-      'https://maps.apple.com/?z=10&q=Kids%20#1&address=5%20Elm%20Rd,Austin,TX,78701',
+      'https://maps.apple.com/?z=10&q=Joe%20%26%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
+      'https://maps.apple.com/?z=10&q=Kids%20%231&address=5%20Elm%20Rd,Austin,TX,78701',
     ],
     [
       'android',
-      'https://maps.google.com/maps?q=Joe%20&%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
-      'https://maps.google.com/maps?q=Kids%20#1&address=5%20Elm%20Rd,Austin,TX,78701',
+      'https://maps.google.com/maps?q=Joe%20%26%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
+      'https://maps.google.com/maps?q=Kids%20%231&address=5%20Elm%20Rd,Austin,TX,78701',
     ],
     [
       'web',
-      'https://maps.google.com/maps?q=Joe%20&%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
-      'https://maps.google.com/maps?q=Kids%20#1&address=5%20Elm%20Rd,Austin,TX,78701',
+      'https://maps.google.com/maps?q=Joe%20%26%20Co%20Caf%C3%A9&address=12%20Main%20St,Springfield,IL,62701&ll=39.7817,-89.6501',
+      'https://maps.google.com/maps?q=Kids%20%231&address=5%20Elm%20Rd,Austin,TX,78701',
     ],
   ])(
-    'on %s: blanks and accents encoded, "&", "," and "#" kept',
+    'on %s: each value encoded, the link\'s own "&" and "," kept',
     (os, merchantUrl, nonprofitUrl) => {
       jest.replaceProperty(Platform, 'OS', os);
       expect(formatMapURL(merchant)).toBe(merchantUrl);
@@ -73,5 +74,50 @@ describe('web map links', () => {
     expect(formatMapURL({ ...merchant, accountName: 'Bakery \udc00😀' })).toContain(
       'q=Bakery%20%EF%BF%BD%F0%9F%98%80&address=',
     );
+  });
+
+  // What the map application reads back from the link, for any name and address.
+  const text = fc.string({ unit: 'binary' });
+  const place = fc.record({
+    name: text,
+    address: text,
+    city: text,
+    state: text,
+    zipcode: text,
+    latitude: fc.double({ noNaN: true, noDefaultInfinity: true }),
+    longitude: fc.double({ noNaN: true, noDefaultInfinity: true }),
+  });
+  const query = (url: string) => new URLSearchParams(url.slice(url.indexOf('?') + 1));
+  const whole = (value: string) => value.toWellFormed();
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the name, the address and the position come back whole',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fc.assert(
+        fc.property(place, ({ name, ...rest }) => {
+          const address = [rest.address, rest.city, rest.state, rest.zipcode].map(whole).join(',');
+          const merchantQuery = query(formatMapURL({ accountName: name, ...rest }));
+          expect(merchantQuery.get('q')).toBe(whole(name));
+          expect(merchantQuery.get('address')).toBe(address);
+          expect(merchantQuery.get('ll')).toBe(`${rest.latitude},${rest.longitude}`);
+          const nonprofitQuery = query(formatNonprofitMapURL({ name, ...rest }));
+          expect(nonprofitQuery.get('q')).toBe(whole(name));
+          expect(nonprofitQuery.get('address')).toBe(address);
+          expect(nonprofitQuery.has('ll')).toBe(false);
+        }),
+      );
+    },
+  );
+
+  it('name a merchant "Kids #1 Shop" or "Food & Shelter" without losing anything', () => {
+    for (const accountName of ['Kids #1 Shop', 'Food & Shelter', 'A+B=C?']) {
+      const read = query(formatMapURL({ ...merchant, accountName }));
+      expect([read.get('q'), read.get('address'), read.get('ll')]).toEqual([
+        accountName,
+        '12 Main St,Springfield,IL,62701',
+        '39.7817,-89.6501',
+      ]);
+    }
   });
 });

@@ -35,12 +35,18 @@ export interface NonprofitPlace extends PostalAddress {
 const addressQuery = (place: PostalAddress) =>
   `${place.address},${place.city},${place.state},${place.zipcode}`;
 
-// encodeURI throws on a lone surrogate half, which backend text may carry; such a half becomes U+FFFD.
+// encodeURIComponent throws on a lone surrogate half, which backend text may carry; such a half becomes U+FFFD.
 function toWellFormed(text: string): string {
   return text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, (unit) =>
     unit.length === 2 ? unit : '\ufffd',
   );
 }
+
+/** One value of a web map query: "&", "#", "+" and the like in a name must not end or split it. */
+const component = (value: string | number) => encodeURIComponent(toWellFormed(String(value)));
+
+const addressValue = (place: PostalAddress) =>
+  [place.address, place.city, place.state, place.zipcode].map(component).join(',');
 
 const mapsBase = () => (Platform.OS === 'ios' ? APPLE_MAPS_URL : GOOGLE_MAPS_URL);
 
@@ -54,15 +60,12 @@ export function formatNonprofitNativeMapURL(place: PostalAddress): string {
   return `geo:0,0?q=${addressQuery(place)}`;
 }
 
-/** Web map link for a merchant; reserved characters such as "&" in the texts stay as they are. */
+/** Web map link for a merchant: name, address and position, each encoded as a query value. */
 export function formatMapURL(merchant: MerchantPlace): string {
-  const text = `${mapsBase()}${merchant.accountName}&address=${addressQuery(merchant)}&ll=${merchant.latitude},${merchant.longitude}`;
-  return encodeURI(toWellFormed(text));
+  return `${mapsBase()}${component(merchant.accountName)}&address=${addressValue(merchant)}&ll=${component(merchant.latitude)},${component(merchant.longitude)}`;
 }
 
 /** Web map link for a nonprofit. */
 export function formatNonprofitMapURL(nonprofit: NonprofitPlace): string {
-  return encodeURI(
-    toWellFormed(`${mapsBase()}${nonprofit.name}&address=${addressQuery(nonprofit)}`),
-  );
+  return `${mapsBase()}${component(nonprofit.name)}&address=${addressValue(nonprofit)}`;
 }

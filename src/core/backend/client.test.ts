@@ -2,51 +2,69 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type * as ClientModule from './client';
-import { failureMessage, toFailure } from './failure';
+import { failureMessage, toFailure, UNREADABLE_ANSWER } from './failure';
 import type * as StoreModule from '../store';
 import type * as SessionModule from '../session/slice';
 import type * as EndpointsModule from './endpoints';
 
 interface Seen {
+  server: 'api' | 'other';
   path: string;
   userId?: string;
   token?: string;
 }
 
 const seen: Seen[] = [];
-let release: (() => void) | null = null;
+let release: ((status?: number) => void) | null = null;
+let otherOrigin = '';
 
-function handler(req: http.IncomingMessage, res: http.ServerResponse) {
-  const path = req.url ?? '';
-  seen.push({
-    path,
-    userId: req.headers['x-vorkan-userid'] as string | undefined,
-    token: req.headers['x-vorkan-usertoken'] as string | undefined,
-  });
-  const send = (status: number, body: unknown) => {
-    res.writeHead(status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(body));
+const handler =
+  (server: Seen['server']) => (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const path = req.url ?? '';
+    seen.push({
+      server,
+      path,
+      userId: req.headers['x-vorkan-userid'] as string | undefined,
+      token: req.headers['x-vorkan-usertoken'] as string | undefined,
+    });
+    const send = (status: number, body: unknown) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    };
+    if (path.startsWith('/drop')) return req.socket.destroy();
+    if (path.startsWith('/hang')) return; // never answers
+    if (path.startsWith('/held')) {
+      release = (status = 200) =>
+        send(status, status === 200 ? { result: {} } : { reason: { message: 'Expired' } });
+      return;
+    }
+    if (path.startsWith('/expired'))
+      return send(401, { reason: { message: 'Expired', extended: '' } });
+    if (path.startsWith('/missing')) return send(404, { reason: { message: 'No such thing' } });
+    const redirect = /^\/redirect(\d{3})/.exec(path);
+    if (redirect) {
+      res.writeHead(Number(redirect[1]), { location: `${otherOrigin}/landed` });
+      return res.end();
+    }
+    if (path.startsWith('/portal')) {
+      // What a captive portal or a proxy answers in place of the backend.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      return res.end('<html><body>Please accept our terms to use this Wi-Fi</body></html>');
+    }
+    if (path.startsWith('/empty')) {
+      res.writeHead(204);
+      return res.end();
+    }
+    send(200, { result: { ok: true } });
   };
-  if (path.startsWith('/drop')) return req.socket.destroy();
-  if (path.startsWith('/hang')) return; // never answers
-  if (path.startsWith('/held')) {
-    release = () => send(200, { result: {} });
-    return;
-  }
-  if (path.startsWith('/expired'))
-    return send(401, { reason: { message: 'Expired', extended: '' } });
-  if (path.startsWith('/missing')) return send(404, { reason: { message: 'No such thing' } });
-  send(200, { result: { ok: true } });
-}
 
-const api = http.createServer(handler);
-const other = http.createServer(handler);
+const api = http.createServer(handler('api'));
+const other = http.createServer(handler('other'));
 let client: typeof ClientModule;
 let storeModule: typeof StoreModule;
 let session: typeof SessionModule;
 let endpoints: typeof EndpointsModule;
 let apiOrigin = '';
-let otherOrigin = '';
 
 const listen = (server: http.Server) =>
   new Promise<string>((resolve) =>
@@ -101,7 +119,9 @@ describe('request hook', () => {
   ])('sends no session headers while %s', async (_name, state) => {
     setup(state as boolean | null);
     await client.apiRequest.get('/supporter/messages');
-    expect(seen).toEqual([{ path: '/supporter/messages', userId: undefined, token: undefined }]);
+    expect(seen).toEqual([
+      { server: 'api', path: '/supporter/messages', userId: undefined, token: undefined },
+    ]);
   });
 
   it('sends both headers with the values current when each request is sent', async () => {
@@ -110,8 +130,8 @@ describe('request hook', () => {
     store.dispatch(session.updateCellNumber('5555550199'));
     await client.apiRequest.get('/b');
     expect(seen).toEqual([
-      { path: '/a', userId: '5555550100', token: 'tok-1' },
-      { path: '/b', userId: '5555550199', token: 'tok-1' },
+      { server: 'api', path: '/a', userId: '5555550100', token: 'tok-1' },
+      { server: 'api', path: '/b', userId: '5555550199', token: 'tok-1' },
     ]);
   });
 
@@ -120,7 +140,12 @@ describe('request hook', () => {
     await client.apiRequest.get('/elsewhere', { baseURL: otherOrigin });
     // An absolute URL is not followed off the API host: it is taken as a path of it.
     await client.apiRequest.get(`${otherOrigin}/absolute`).catch(() => undefined);
-    expect(seen[0]).toEqual({ path: '/elsewhere', userId: undefined, token: undefined });
+    expect(seen[0]).toEqual({
+      server: 'other',
+      path: '/elsewhere',
+      userId: undefined,
+      token: undefined,
+    });
     expect(seen.slice(1).every((s) => s.path.startsWith('/http'))).toBe(true);
   });
 
@@ -184,5 +209,78 @@ describe('plainRequest', () => {
     expect(store.getState().network.connectionError).toBe(true);
     expect(store.getState().session.isUserSignedIn).toBe(true);
     expect(store.getState().sessionExpireDialog.open).toBe(false);
+  });
+});
+
+describe('redirects', () => {
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to another origin is not followed: the headers never get there and the call fails as unreadable',
+    async (status) => {
+      const store = setup(true);
+      const error = await failureOf(client.apiRequest.get(`/redirect${status}`));
+      expect(failureMessage(toFailure(error))).toBe(UNREADABLE_ANSWER);
+      expect(seen.map((s) => s.server)).toEqual(['api']);
+      expect(store.getState().network.connectionError).toBe(false);
+      expect(store.getState().session.isUserSignedIn).toBe(true);
+    },
+  );
+
+  it('plainRequest does not follow one either, so a posted password stays with the API', async () => {
+    setup(false);
+    const error = await failureOf(
+      client.plainRequest.post(`${apiOrigin}/redirect307`, { password: 'Secret123' }),
+    );
+    expect(toFailure(error)).toEqual({ kind: 'bad-answer' });
+    expect(seen.map((s) => s.server)).toEqual(['api']);
+  });
+});
+
+describe('answers that are not from our backend', () => {
+  it.each([
+    ['apiRequest', () => client.apiRequest.get('/portal')],
+    ['plainRequest', () => client.plainRequest.post(`${apiOrigin}/portal`, {})],
+  ])('a 200 page that is not JSON fails through %s as unreadable', async (_name, call) => {
+    const store = setup(true);
+    const error = await failureOf(call());
+    expect(toFailure(error)).toEqual({ kind: 'bad-answer' });
+    expect(failureMessage(toFailure(error))).toBe(UNREADABLE_ANSWER);
+    expect(store.getState().network.connectionError).toBe(false);
+    expect(store.getState().sessionExpireDialog.open).toBe(false);
+  });
+
+  it.each([
+    ['apiRequest', () => client.apiRequest.delete('/empty')],
+    ['plainRequest', () => client.plainRequest.post(`${apiOrigin}/empty`, {})],
+  ])('an empty 204 stays a success through %s', async (_name, call) => {
+    setup(true);
+    await expect(call()).resolves.toMatchObject({ status: 204 });
+  });
+});
+
+describe('a 401 ends only the session that sent the request', () => {
+  it('a late 401 to the previous session leaves the new one signed in', async () => {
+    const store = setup(true);
+    const late = failureOf(client.apiRequest.get('/held'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Signed out and in again (another supporter) while the request was under way.
+    store.dispatch(session.logOut());
+    store.dispatch(session.logInSuccess({ cellNumber: '5555550177', token: 'tok-2' }));
+    release?.(401);
+    expect((await late).response?.status).toBe(401);
+    expect(seen[0].token).toBe('tok-1');
+    expect(store.getState().session.isUserSignedIn).toBe(true);
+    expect(store.getState().session.user.token).toBe('tok-2');
+    expect(store.getState().sessionExpireDialog.open).toBe(false);
+
+    await failureOf(client.apiRequest.get('/expired'));
+    expect(store.getState().session.isUserSignedIn).toBe(false);
+    expect(store.getState().sessionExpireDialog.open).toBe(true);
+  });
+
+  it('a 401 to a request sent while signed out opens no dialog', async () => {
+    const store = setup(false);
+    await failureOf(client.apiRequest.get('/expired'));
+    expect(store.getState().sessionExpireDialog.open).toBe(false);
+    expect(store.getState().session.isUserSignedIn).toBe(false);
   });
 });

@@ -1,7 +1,15 @@
-import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  type AxiosError,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import type { AppStore } from '../store';
 import { sessionExpired } from '../session/sessionExpired';
+import type { SessionState } from '../session/slice';
+import { installAnswerCheck } from './answerCheck';
 import { getBaseUrl } from './endpoints';
 import { NO_ANSWER_MESSAGE } from './failure';
 import { USER_ID_HEADER, USER_TOKEN_HEADER } from './identity';
@@ -12,23 +20,43 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 // An unanswered request and a timed-out one mean the same to the user: no answer.
 const NO_ANSWER = NO_ANSWER_MESSAGE;
 
-/** The client for calls made with a session. Absolute URLs are refused so nothing leaks elsewhere. */
-export const apiRequest = create({
-  baseURL: getBaseUrl(),
-  allowAbsoluteUrls: false,
+// A followed redirect would carry the identity headers (and bodies with passwords) to wherever it
+// points. fetch is asked not to follow: browsers and expo's fetch on phones honour redirect
+// "manual", which XMLHttpRequest cannot do; maxRedirects 0 says the same to Node's adapter.
+const transport: CreateAxiosDefaults = {
+  adapter: 'fetch',
+  maxRedirects: 0,
+  fetchOptions: { redirect: 'manual' },
   timeout: REQUEST_TIMEOUT_MS,
   timeoutErrorMessage: NO_ANSWER,
+};
+
+/** The client for calls made with a session. Absolute URLs are refused so nothing leaks elsewhere. */
+export const apiRequest = create({
+  ...transport,
+  baseURL: getBaseUrl(),
+  allowAbsoluteUrls: false,
 });
 
 /** The client for the calls made before a session exists: full URLs, no hooks. */
-export const plainRequest = create({
-  timeout: REQUEST_TIMEOUT_MS,
-  timeoutErrorMessage: NO_ANSWER,
-});
+export const plainRequest = create(transport);
+
+installAnswerCheck(apiRequest);
+installAnswerCheck(plainRequest);
 
 type HookStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 let installed: { request: number; response: number } | null = null;
+
+/** True when the request went out with the token of the session that is signed in now. */
+function carriedCurrentSession(
+  config: InternalAxiosRequestConfig | undefined,
+  session: SessionState,
+): boolean {
+  if (session.isUserSignedIn !== true || !config) return false;
+  const sent = AxiosHeaders.from(config.headers).get(USER_TOKEN_HEADER);
+  return typeof sent === 'string' && sent === (session.user.token ?? '');
+}
 
 export function configureInterceptors(store: HookStore): void {
   if (installed) {
@@ -49,9 +77,12 @@ export function configureInterceptors(store: HookStore): void {
 
   const response = apiRequest.interceptors.response.use(undefined, (error: AxiosError) => {
     if (error.response?.status === 401) {
-      store.dispatch(sessionExpired());
+      // A late 401 to a request of an earlier session must not end the one signed in since.
+      if (carriedCurrentSession(error.config, store.getState().session)) {
+        store.dispatch(sessionExpired());
+      }
     } else if (!error.response && (error.message === NO_ANSWER || error.request)) {
-      // XHR says "Network Error"; other stacks name the reset or the time-out. All mean no answer.
+      // fetch says "Network Error"; other stacks name the reset or the time-out. All mean no answer.
       store.dispatch(networkError());
     }
     return Promise.reject(error);

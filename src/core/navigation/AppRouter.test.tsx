@@ -83,5 +83,17 @@ describe('navigate', () => {
       act(() => navigateByText(text));
       expect(stack()).toEqual(expected);
     });
+
+    it('a flood of one key opens its scene once; another key still opens', () => {
+      start();
+      act(() => {
+        for (let i = 0; i < 500; i += 1) navigateByText('signIn');
+      });
+      expect(stack()).toEqual(['home', 'signIn']);
+      act(() => {
+        for (let i = 0; i < 500; i += 1) navigateByText('messages');
+      });
+      expect(stack()).toEqual(['home', 'messages']);
+    });
   });
 });

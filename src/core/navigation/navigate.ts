@@ -51,6 +51,8 @@ export function navigateBack(): void {
 export function navigateByText(text: unknown): void {
   const key = toSceneKey(text);
   if (key === null) return;
+  // A page may post the same request over and over; once its scene is on top, repeats change nothing.
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === key) return;
   if (takesParams(key)) {
     logDebug(`navigate: scene "${key}" needs parameters`);
     return;

@@ -9,6 +9,7 @@ export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
   placeholder?: string;
   keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
+  maxLength?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { logFailure } from '../../core/log';
 import { canOpen, open } from '../../core/platform/linking';
 import { tryOpenURL } from './tryOpenURL';
@@ -73,5 +75,32 @@ describe('tryOpenURL', () => {
       tryOpenURL({ url: 'tel:5551234567' }),
     ]);
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('resolves and opens nothing for any address that is not openable text', async () => {
+    const notText = fc.oneof(
+      fc.constant(null),
+      fc.constant(undefined),
+      fc.double(),
+      fc.integer(),
+      fc.boolean(),
+      fc.object(),
+      fc.array(fc.string()),
+      fc.string().filter((text) => !/^\s*(https?|tel|geo|mailto):/i.test(text)),
+    );
+    await fc.assert(
+      fc.asyncProperty(notText, notText, fc.boolean(), async (url, fallbackUrl, can) => {
+        jest.mocked(open).mockClear();
+        jest.mocked(canOpen).mockResolvedValue(can);
+        await expect(tryOpenURL({ url, fallbackUrl })).resolves.toBeUndefined();
+        expect(open).not.toHaveBeenCalled();
+      }),
+    );
+    await expect(tryOpenURL(null as unknown as { url: string })).resolves.toBeUndefined();
+  });
+
+  it('a text fallback still opens when the address itself is not text', async () => {
+    await tryOpenURL({ url: { href: GEO }, fallbackUrl: WEB_MAP });
+    expect(open).toHaveBeenCalledWith(WEB_MAP);
   });
 });

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { LIMITS, type LimitSettings } from '../limits';
+import type { Text } from '../outbox';
+import {
+  DEMO,
+  type Envelope,
+  isRefusal,
+  lastCode,
+  newSupporter,
+  startTestSandbox,
+  type TestSandbox,
+  wrongCode,
+} from './helpers';
+
+let t: TestSandbox;
+before(async () => {
+  t = await startTestSandbox();
+});
+after(() => t.close());
+
+const login = (sandbox: TestSandbox, cellNumber: string, password: string) =>
+  sandbox.api<Envelope<{ token: string }>>('POST', '/supporter/login', {
+    body: { cellNumber, password },
+  });
+const create = (sandbox: TestSandbox, cellNumber: string) =>
+  sandbox.api('POST', '/supporter/createAccount', {
+    body: { cellNumber, password: 'Secret123' },
+  });
+const authorize = (sandbox: TestSandbox, cellNumber: string, code: string) =>
+  sandbox.api('POST', '/supporter/authorizeAccount', { body: { cellNumber, code } });
+const texts = async (sandbox: TestSandbox, number: string) =>
+  (await sandbox.api<Text[]>('GET', `/__sandbox/outbox?number=${number}`)).body.length;
+
+/** A 429 that says when to come back. */
+function isThrottled(answer: Awaited<ReturnType<TestSandbox['api']>>): boolean {
+  const retryAfter = Number(answer.headers.get('retry-after'));
+  return isRefusal(answer, 429) && Number.isInteger(retryAfter) && retryAfter > 0;
+}
+
+describe('sign-in attempts per number', () => {
+  it(`after ${LIMITS.loginFailures.perNumber.count} failures even the right password waits for the window`, async () => {
+    for (let i = 0; i < LIMITS.loginFailures.perNumber.count; i += 1) {
+      assert.ok(isRefusal(await login(t, DEMO.cellNumber, `Wrong${i}pass`), 401));
+    }
+    assert.ok(isThrottled(await login(t, DEMO.cellNumber, DEMO.password)));
+    t.advance(LIMITS.loginFailures.perNumber.windowMs);
+    assert.equal((await login(t, DEMO.cellNumber, DEMO.password)).status, 200);
+  });
+});
+
+describe('code tries per number', () => {
+  it('asking for a new code does not bring new tries', async () => {
+    const number = '3035550101';
+    await create(t, number);
+    const first = await lastCode(t, number);
+    for (let i = 0; i < LIMITS.wrongCodes.perNumber.count; i += 1) {
+      assert.ok(isRefusal(await authorize(t, number, wrongCode(first)), 400));
+    }
+    assert.equal((await create(t, number)).status, 200, 'a new code is sent');
+    assert.ok(isThrottled(await authorize(t, number, await lastCode(t, number))));
+
+    t.advance(LIMITS.wrongCodes.perNumber.windowMs);
+    await create(t, number);
+    assert.equal((await authorize(t, number, await lastCode(t, number))).status, 200);
+  });
+});
+
+describe('texts per number', () => {
+  it(`sends at most ${LIMITS.texts.perNumber.count} texts to one number in the window`, async () => {
+    const number = '3035550102';
+    for (let i = 0; i < LIMITS.texts.perNumber.count; i += 1) {
+      assert.equal((await create(t, number)).status, 200);
+    }
+    assert.ok(isThrottled(await create(t, number)));
+    assert.equal(await texts(t, number), LIMITS.texts.perNumber.count);
+    t.advance(LIMITS.texts.perNumber.windowMs);
+    assert.ok((await newSupporter(t, number))['X-VORKAN-USERTOKEN'], 'a new window, a new text');
+  });
+});
+
+describe('per client, whatever the number', () => {
+  const few = { count: 3, windowMs: 60_000 };
+  const many = { count: 1000, windowMs: 60_000 };
+  const perClient: LimitSettings = {
+    loginFailures: { perNumber: many, perClient: few },
+    wrongCodes: { perNumber: many, perClient: few },
+    texts: { perNumber: many, perClient: few },
+  };
+  let c: TestSandbox;
+  before(async () => {
+    c = await startTestSandbox({}, [], { limits: perClient });
+  });
+  after(() => c.close());
+
+  it('limits texts, failed sign ins and wrong codes of one client across numbers', async () => {
+    const numbers = ['3035550201', '3035550202', '3035550203', '3035550204'];
+    for (const number of numbers.slice(0, 3)) assert.equal((await create(c, number)).status, 200);
+    assert.ok(isThrottled(await create(c, numbers[3])));
+    assert.equal(await texts(c, numbers[3]), 0);
+
+    for (const number of numbers.slice(0, 3)) {
+      assert.ok(isRefusal(await login(c, number, 'Nothing123'), 401));
+    }
+    assert.ok(isThrottled(await login(c, numbers[3], 'Nothing123')));
+
+    for (const number of numbers.slice(0, 3)) {
+      assert.ok(isRefusal(await authorize(c, number, wrongCode(await lastCode(c, number))), 400));
+    }
+    assert.ok(isThrottled(await authorize(c, numbers[0], await lastCode(c, numbers[0]))));
+  });
+});
