@@ -1,4 +1,3 @@
-import { readAcknowledgement } from '../core/backend/acknowledgement';
 import { apiRequest } from '../core/backend/client';
 import { getUrl } from '../core/backend/endpoints';
 import {
@@ -56,8 +55,7 @@ export const select =
   (id: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequest.put(getUrl('selectNonprofitUrl'), { nonprofitId: id });
-      readAcknowledgement(answer.data);
+      await apiRequest.put(getUrl('selectNonprofitUrl'), { nonprofitId: id });
     } catch (error) {
       const failure = logRequestFailure('select nonprofit', error);
       if (failure.kind === 'answer' && failure.reason)
@@ -79,8 +77,7 @@ export const remove =
   (id: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequest.delete(favoritePath(id));
-      readAcknowledgement(answer.data);
+      await apiRequest.delete(favoritePath(id));
     } catch (error) {
       const failure = logRequestFailure('remove nonprofit', error);
       if (failure.kind === 'answer' && failure.reason)
@@ -100,8 +97,7 @@ export const confirmChangeTag =
   (nonprofit: Nonprofit, tag: string): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     try {
-      const answer = await apiRequest.put(favoritePath(nonprofit.id), { tag });
-      readAcknowledgement(answer.data);
+      await apiRequest.put(favoritePath(nonprofit.id), { tag });
     } catch (error) {
       const failure = logRequestFailure('change nonprofit tag', error);
       return failure.kind === 'answer' && failure.reason ? failure.reason.message : null;
@@ -151,8 +147,7 @@ export const addNonprofit =
   async (dispatch) => {
     const body = tag === '' ? { nonprofitId: nonprofit.id } : { nonprofitId: nonprofit.id, tag };
     try {
-      const answer = await apiRequest.put(getUrl('nonprofitsUrl'), body);
-      readAcknowledgement(answer.data);
+      await apiRequest.put(getUrl('nonprofitsUrl'), body);
     } catch (error) {
       return logRequestFailure('add nonprofit', error);
     }

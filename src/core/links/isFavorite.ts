@@ -1,4 +1,3 @@
-import { readAcknowledgement } from '../backend/acknowledgement';
 import { apiRequest } from '../backend/client';
 import { getUrl } from '../backend/endpoints';
 import { toFailure } from '../backend/failure';
@@ -10,8 +9,7 @@ import { logDebug } from '../log';
  */
 export async function isFavorite(nonprofitId: number | string): Promise<boolean> {
   try {
-    const answer = await apiRequest.post(getUrl('nonprofitIsFavoriteUrl'), { nonprofitId });
-    readAcknowledgement(answer.data);
+    await apiRequest.post(getUrl('nonprofitIsFavoriteUrl'), { nonprofitId });
     return true;
   } catch (error) {
     // A refusal is the ordinary "no" here, so it is not logged as a failure.
