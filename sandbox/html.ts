@@ -23,7 +23,7 @@ const STYLE = `
     box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
   .tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 10px; margin: 12px 0; }
   button.go { font: inherit; font-weight: 600; border: 0; border-radius: 8px; padding: 14px 10px;
-    background: #f47b20; color: #fff; width: 100%; cursor: pointer; }
+    background: #be4b00; color: #fff; width: 100%; cursor: pointer; }
   button.go.secondary { background: #15306b; }
   .note { font-size: 13px; color: #5a6b85; }
 `;

@@ -5,6 +5,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { messagesReducer } from '../activity/messages/slice';
+import { transactionsReducer } from '../activity/transactions/slice';
+import { cardsReducer } from '../cards/slice';
 import { formReducer } from '../forms/slice';
 import { nonprofitsReducer } from '../nonprofits/slice';
 import { configureInterceptors } from './backend/client';
@@ -17,13 +20,13 @@ import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 // The slices in their fixed order; each feature's slice takes its marked place.
 export const rootReducer = combineReducers({
   form: formReducer,
-  // cards
+  cards: cardsReducer,
   // merchants
-  // messages
+  messages: messagesReducer,
   network: networkReducer,
   nonprofits: nonprofitsReducer,
   // profile
-  // transactions
+  transactions: transactionsReducer,
   sidebar: sidebarReducer,
   session: sessionReducer,
   snackbar: snackbarReducer,

@@ -66,6 +66,18 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../account/SignOut'), 'SignOut'),
   ),
   entry(
+    'messages',
+    later(() => import('../../activity/messages/Messages'), 'Messages'),
+  ),
+  entry(
+    'myCards',
+    later(() => import('../../cards/MyCards'), 'MyCards'),
+  ),
+  entry(
+    'myCards/addCard',
+    later(() => import('../../cards/AddCard'), 'AddCard'),
+  ),
+  entry(
     'myCards/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),
@@ -84,6 +96,10 @@ export const sceneTable: SceneEntry[] = [
   entry(
     'addNonprofit',
     later(() => import('../../nonprofits/AddNonprofit'), 'AddNonprofit'),
+  ),
+  entry(
+    'myTransactions',
+    later(() => import('../../activity/transactions/MyTransactions'), 'MyTransactions'),
   ),
   entry(
     'myTransactions/howItWorks',
