@@ -9,6 +9,7 @@ import { messagesReducer } from '../activity/messages/slice';
 import { transactionsReducer } from '../activity/transactions/slice';
 import { cardsReducer } from '../cards/slice';
 import { formReducer } from '../forms/slice';
+import { nonprofitsReducer } from '../nonprofits/slice';
 import { profileReducer } from '../profile/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
@@ -24,7 +25,7 @@ export const rootReducer = combineReducers({
   // merchants
   messages: messagesReducer,
   network: networkReducer,
-  // nonprofits
+  nonprofits: nonprofitsReducer,
   profile: profileReducer,
   transactions: transactionsReducer,
   sidebar: sidebarReducer,

@@ -82,8 +82,20 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),
   entry(
+    'myFavoriteNonprofits',
+    later(() => import('../../nonprofits/MyFavoriteNonprofits'), 'MyFavoriteNonprofits'),
+  ),
+  entry(
     'myFavoriteNonprofits/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyFavoriteNonprofitsHowItWorks'),
+  ),
+  entry(
+    'addNonprofit/selectNonprofit',
+    later(() => import('../../nonprofits/SelectNonprofit'), 'SelectNonprofit'),
+  ),
+  entry(
+    'addNonprofit',
+    later(() => import('../../nonprofits/AddNonprofit'), 'AddNonprofit'),
   ),
   entry(
     'myTransactions',
