@@ -5,7 +5,12 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { messagesReducer } from '../activity/messages/slice';
+import { transactionsReducer } from '../activity/transactions/slice';
+import { cardsReducer } from '../cards/slice';
 import { formReducer } from '../forms/slice';
+import { nonprofitsReducer } from '../nonprofits/slice';
+import { profileReducer } from '../profile/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -16,13 +21,13 @@ import { snackbarReducer } from '../presentation/frame/snackbarSlice';
 // The slices in their fixed order; each feature's slice takes its marked place.
 export const rootReducer = combineReducers({
   form: formReducer,
-  // cards
+  cards: cardsReducer,
   // merchants
-  // messages
+  messages: messagesReducer,
   network: networkReducer,
-  // nonprofits
-  // profile
-  // transactions
+  nonprofits: nonprofitsReducer,
+  profile: profileReducer,
+  transactions: transactionsReducer,
   sidebar: sidebarReducer,
   session: sessionReducer,
   snackbar: snackbarReducer,

@@ -66,12 +66,40 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../account/SignOut'), 'SignOut'),
   ),
   entry(
+    'messages',
+    later(() => import('../../activity/messages/Messages'), 'Messages'),
+  ),
+  entry(
+    'myCards',
+    later(() => import('../../cards/MyCards'), 'MyCards'),
+  ),
+  entry(
+    'myCards/addCard',
+    later(() => import('../../cards/AddCard'), 'AddCard'),
+  ),
+  entry(
     'myCards/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),
   entry(
+    'myFavoriteNonprofits',
+    later(() => import('../../nonprofits/MyFavoriteNonprofits'), 'MyFavoriteNonprofits'),
+  ),
+  entry(
     'myFavoriteNonprofits/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyFavoriteNonprofitsHowItWorks'),
+  ),
+  entry(
+    'addNonprofit/selectNonprofit',
+    later(() => import('../../nonprofits/SelectNonprofit'), 'SelectNonprofit'),
+  ),
+  entry(
+    'addNonprofit',
+    later(() => import('../../nonprofits/AddNonprofit'), 'AddNonprofit'),
+  ),
+  entry(
+    'myTransactions',
+    later(() => import('../../activity/transactions/MyTransactions'), 'MyTransactions'),
   ),
   entry(
     'myTransactions/howItWorks',
@@ -80,5 +108,21 @@ export const sceneTable: SceneEntry[] = [
   entry(
     'legal',
     later(() => import('../../content/Legal'), 'Legal'),
+  ),
+  entry(
+    'profile',
+    later(() => import('../../profile/screens'), 'Profile'),
+  ),
+  entry(
+    'profile/changeCellNumber',
+    later(() => import('../../profile/screens'), 'ChangeCellNumber'),
+  ),
+  entry(
+    'profile/changeCellNumberAuthorize',
+    later(() => import('../../profile/screens'), 'ChangeCellNumberAuthorize'),
+  ),
+  entry(
+    'profile/changePassword',
+    later(() => import('../../profile/screens'), 'ChangePassword'),
   ),
 ];

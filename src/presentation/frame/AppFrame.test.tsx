@@ -64,12 +64,18 @@ describe('app frame', () => {
     expect(entry('Home')).not.toBeSelected();
   });
 
-  it('an entry whose scene has no screen yet closes the sidebar and leaves the scene', async () => {
+  it.each([
+    ['Messages', 'messages'],
+    ['My Cards', 'myCards'],
+    ['My Transactions', 'myTransactions'],
+  ])('"%s" takes the place of home, leaving a stack of the same depth', async (label, scene) => {
     const { store } = await openHome();
     openMenu();
-    fireEvent.press(entry('Messages'));
+    fireEvent.press(entry(label));
     expect(store.getState().sidebar.open).toBe(false);
-    expect(names()).toEqual(['home']);
+    await waitFor(() => expect(names()).toEqual([scene]));
+    // Its list is fetched on opening; let that attempt end inside the test.
+    await waitFor(() => expect(store.getState().network.connectionError).toBe(true));
   });
 
   it('"Sign out" in the footer signs out at once and shows the intro scene', async () => {

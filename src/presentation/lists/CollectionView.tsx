@@ -38,6 +38,11 @@ interface Common<T> {
   header?: ReactElement;
   footer?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * Names the scrolling area and makes it a tab stop, for lists whose rows hold no control:
+   * otherwise a keyboard cannot reach it to scroll.
+   */
+  scrollLabel?: string;
   testID?: string;
 }
 
@@ -90,7 +95,8 @@ export function useOpenRow(): [string | null, (rowKey: string) => void] {
 }
 
 function CollectionList<T>(props: CollectionViewProps<T>) {
-  const { keyExtractor, onEndReached, onEndReachedThreshold, header, footer, testID } = props;
+  const { keyExtractor, onEndReached, onEndReachedThreshold, header, footer, scrollLabel, testID } =
+    props;
   const Row = memoRow(props.Row);
   const [openKey, onToggle] = useOpenRow();
 
@@ -112,6 +118,8 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     contentContainerStyle: props.contentStyle,
     extraData: openKey,
     style: styles.list,
+    focusable: scrollLabel === undefined ? undefined : true,
+    accessibilityLabel: scrollLabel,
     testID,
     // Rows grow when opened; keep enough around that a short fling does not show blanks.
     windowSize: 11,

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import {
+  API,
+  button,
+  DEMO,
+  expectHome,
+  openWelcome,
+  pageFrame,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+// Seven hours behind UTC: the demo supporter's purchases at 00:20 UTC fall on the evening before.
+test.use({ timezoneId: 'America/Denver' });
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__sandbox/faults`);
+});
+
+async function open(page: Page, entry: 'My Transactions' | 'Messages') {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('menuitem', { name: entry })).click();
+  await expect(visible(page.getByRole('heading', { name: entry }))).toBeVisible();
+}
+
+async function signInAsDemo(page: Page) {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectHome(page, /Hello/);
+}
+
+const transaction = (page: Page, id: number) => visible(page.getByTestId(`transaction-${id}`));
+const shares = (page: Page) => page.locator('[data-testid^="distribution-"]:visible');
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** The list's text from top to bottom, in one line, without the icon glyphs. */
+const listText = async (page: Page, testId: string) =>
+  (await visible(page.getByTestId(testId)).innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ');
+
+test('transactions stand under their local day and open one at a time', async ({ page }) => {
+  await signInAsDemo(page);
+  await open(page, 'My Transactions');
+  await expect(transaction(page, 1)).toContainText('zephyr tea bar');
+  const text = await listText(page, 'transaction-list');
+  // 00:20 UTC on 03/01 is 05:20 pm on 02/28 in Denver.
+  expect(text).toMatch(
+    /^03\/01\/2026 \$14\.52 zephyr tea bar 09:00 am \$0\.62 Highlands Yoga 04:30 am 02\/28\/2026 \$2\.41 Front Range Auto Care 05:20 pm /,
+  );
+  await expect(button(page, 'HOW IT WORKS')).toBeVisible();
+  await shot(page, 'my-transactions');
+  await expectNoSeriousViolations(page, 'my transactions');
+
+  // Only the arrow opens a transaction.
+  await transaction(page, 1).getByText('zephyr tea bar').click();
+  await expect(shares(page)).toHaveCount(0);
+  await transaction(page, 1).getByRole('button').click();
+  await expect(shares(page)).toHaveText([
+    'Denver Rescue Kitchen$11.62',
+    'urban roots collective$2.90',
+  ]);
+  await shot(page, 'my-transactions-open');
+  await expectNoSeriousViolations(page, 'my transactions with one open');
+
+  // Opening one of the next day closes the first.
+  await transaction(page, 4).getByRole('button').click();
+  await expect(shares(page)).toHaveText([
+    'Denver Rescue Kitchen$1.20',
+    'Mile High Animal Rescue$0.30',
+  ]);
+  await expect(transaction(page, 4).locator('[data-testid^="distribution-"]')).toHaveCount(2);
+  await shot(page, 'my-transactions-other-open');
+
+  await button(page, 'HOW IT WORKS').click();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How transactions work' }),
+  ).toBeVisible();
+  await shot(page, 'my-transactions-how-it-works');
+  await expectNoSeriousViolations(page, 'my transactions how it works');
+  expect(address(page)).toBe('/myTransactions/howItWorks');
+  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  await expect(transaction(page, 1)).toBeVisible();
+  expect(address(page)).toBe('/myTransactions');
+
+  // Back from the page, and a reload, bring the list again, all closed.
+  await button(page, 'HOW IT WORKS').click();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How transactions work' }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(transaction(page, 1)).toBeVisible();
+  await page.reload();
+  await expect(transaction(page, 1)).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/myTransactions');
+  await expect(shares(page)).toHaveCount(0);
+});
+
+test('messages stand under their local day', async ({ page }) => {
+  await signInAsDemo(page);
+  await open(page, 'Messages');
+  await expect(visible(page.getByTestId('message-1'))).toBeVisible();
+  const text = await listText(page, 'message-list');
+  expect(text).toMatch(/^03\/01\/2026 Kestrix 10:35 am Welcome to Kestrix!/);
+  expect(text).toMatch(/ 02\/28\/2026 Kestrix 10:35 am /);
+  await shot(page, 'messages');
+  await expectNoSeriousViolations(page, 'messages');
+  expect(address(page)).toBe('/messages');
+  await page.reload();
+  await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/messages');
+});
+
+test('after the sandbox dropped the connection, "retry now" brings the lists', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  for (const [entry, path, first] of [
+    ['My Transactions', '/supporter/transactions', 'transaction-1'],
+    ['Messages', '/supporter/messages', 'message-1'],
+  ] as const) {
+    // Browsers retry a request once when a reused connection drops, so drop a few.
+    await request.post(`${API}/__sandbox/faults`, { data: { path, count: 4, drop: true } });
+    await open(page, entry);
+    await expect(button(page, 'RETRY NOW')).toBeVisible();
+    await shot(page, `${entry.toLowerCase().replace(' ', '-')}-no-connection`);
+    await expectNoSeriousViolations(page, `${entry} without a connection`);
+    await request.delete(`${API}/__sandbox/faults`);
+    await button(page, 'RETRY NOW').click();
+    await expect(visible(page.getByTestId(first))).toBeVisible();
+  }
+});

@@ -1,0 +1,160 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import {
+  API,
+  button,
+  DEMO,
+  expectHome,
+  freshNumber,
+  latestCode,
+  openWelcome,
+  pageFrame,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${API}/__sandbox/faults`);
+});
+
+const PASSWORD = 'Cards2027x';
+
+/** An activated account of its own, so removals and selections leave the demo supporter alone. */
+async function newSupporter(request: APIRequestContext) {
+  const number = freshNumber();
+  await request.post(`${API}/supporter/createAccount`, {
+    data: { cellNumber: number, password: PASSWORD },
+  });
+  const answer = await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber: number, code: await latestCode(request, number) },
+  });
+  const { token } = ((await answer.json()) as { result: { token: string } }).result;
+  const headers = { 'X-VORKAN-USERID': number, 'X-VORKAN-USERTOKEN': token };
+  return {
+    number,
+    addCard: (cardNumber: string, type: string) =>
+      request.post(`${API}/supporter/addLinkedCard`, { headers, data: { cardNumber, type } }),
+    selectNonprofit: async (nonprofitId: number) => {
+      await request.put(`${API}/supporter/nonprofits`, { headers, data: { nonprofitId } });
+      await request.put(`${API}/supporter/nonprofits/selected`, { headers, data: { nonprofitId } });
+    },
+  };
+}
+
+async function signInAs(page: Page, number: string, password: string) {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, number, password);
+  await expectHome(page, /Hello/);
+}
+
+async function openMyCards(page: Page) {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('menuitem', { name: 'My Cards' })).click();
+  await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
+}
+
+const card = (page: Page, name: string) => visible(page.getByText(name, { exact: true }));
+
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+test('the demo supporter sees the linked cards and the card registration announcement', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  await openMyCards(page);
+  await expect(card(page, '**** **** **** 4242')).toBeVisible();
+  await expect(card(page, '**** **** **** 5100')).toBeVisible();
+  await expect(visible(page.getByText('Visa credit card'))).toBeVisible();
+  await expect(button(page, 'HOW IT WORKS')).toBeVisible();
+  await shot(page, 'my-cards');
+  await expectNoSeriousViolations(page, 'my cards');
+
+  await visible(page.getByRole('button', { name: 'Add card' })).click();
+  await expect(
+    visible(page.getByRole('heading', { name: 'Tandrel Card Registration' })),
+  ).toBeVisible();
+  await expect(visible(page.getByText('Coming Soon!'))).toBeVisible();
+  await shot(page, 'add-card');
+  await expectNoSeriousViolations(page, 'add card');
+  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  await expect(card(page, '**** **** **** 4242')).toBeVisible();
+});
+
+test('a supporter removes a card after the confirmation; "How it works" needs a selected nonprofit', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await signInAs(page, supporter.number, PASSWORD);
+  await openMyCards(page);
+  // No cards yet: the how-it-works page fills the list, with only the add button below it.
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How linked cards work' }),
+  ).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Add card' }))).toBeVisible();
+  await expect(button(page, 'HOW IT WORKS')).toHaveCount(0);
+  await shot(page, 'my-cards-empty');
+  await expectNoSeriousViolations(page, 'my cards without cards');
+
+  await supporter.addCard('4111111111111111', 'Visa credit card');
+  await supporter.addCard('5500000000000004', 'Mastercard debit card');
+  await visible(page.getByRole('button', { name: 'Refresh' })).click();
+  await expect(card(page, '**** **** **** 1111')).toBeVisible();
+  await expect(card(page, '**** **** **** 0004')).toBeVisible();
+
+  await button(page, 'HOW IT WORKS').click();
+  await expect(page.getByText('One nonprofit must be selected!')).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
+  await shot(page, 'my-cards-no-selected-nonprofit');
+  await expectNoSeriousViolations(page, 'my cards, no selected nonprofit');
+
+  await visible(page.getByRole('button', { name: 'Remove **** **** **** 1111' })).click();
+  const dialog = visible(page.getByRole('dialog'));
+  await expect(dialog.getByText('Are you sure you want to remove this card?')).toBeVisible();
+  await expect(dialog.getByText('**** **** **** 1111')).toBeVisible();
+  await shot(page, 'card-remove-dialog');
+  await expectNoSeriousViolations(page, 'card remove dialog');
+  await dialog.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(page.getByText('Card deleted successfully')).toBeVisible();
+  await expect(card(page, '**** **** **** 1111')).toHaveCount(0);
+  await expect(card(page, '**** **** **** 0004')).toBeVisible();
+  await shot(page, 'card-removed');
+
+  await supporter.selectNonprofit(1);
+  await button(page, 'HOW IT WORKS').click();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How linked cards work' }),
+  ).toBeVisible();
+  await shot(page, 'my-cards-how-it-works');
+  await expectNoSeriousViolations(page, 'my cards how it works');
+  expect(address(page)).toBe('/myCards/howItWorks');
+  await page.goBack();
+  await expect(card(page, '**** **** **** 0004')).toBeVisible();
+  expect(address(page)).toBe('/myCards');
+});
+
+test('after the sandbox dropped the connection, "retry now" brings the cards', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  // Browsers retry a request once when a reused connection drops, so drop a few.
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/linkedCards', count: 4, drop: true },
+  });
+  await openMyCards(page);
+  await expect(button(page, 'RETRY NOW')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Add card' }))).toHaveCount(0);
+  await shot(page, 'my-cards-no-connection');
+  await expectNoSeriousViolations(page, 'my cards without a connection');
+  await request.delete(`${API}/__sandbox/faults`);
+  await button(page, 'RETRY NOW').click();
+  await expect(card(page, '**** **** **** 4242')).toBeVisible();
+});

@@ -1,0 +1,101 @@
+import { configureInterceptors } from '../core/backend/client';
+import { makeStore, type RootState } from '../core/store';
+import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
+import { signedIn } from '../testing/sessions';
+import * as messages from './messages/operations';
+import * as transactions from './transactions/operations';
+
+const api = fakeApiForFile();
+
+const earlier = [{ id: 99, timestamp: '2026-01-01T12:00:00Z' }];
+
+describe.each([
+  {
+    slice: 'transactions' as const,
+    route: 'GET /supporter/transactions',
+    fetch: transactions.fetch,
+    sent: {
+      id: 1,
+      timestamp: '2026-03-01T12:00:00Z',
+      merchantName: 'Blue Fern Coffee',
+      contributionAmount: 1.5,
+      distributions: [{ nonprofitName: 'Denver Rescue Kitchen', contributionAmount: 1.5 }],
+    },
+    // No time, no distributions, no amount, odd shares: shown, never a crash.
+    hostile: {
+      sent: {
+        id: 2,
+        merchantName: 7,
+        distributions: [null, { nonprofitName: 'Pets' }],
+      },
+      read: {
+        id: 2,
+        timestamp: '',
+        merchantName: '',
+        contributionAmount: Number.NaN,
+        distributions: [{ nonprofitName: 'Pets', contributionAmount: Number.NaN }],
+      },
+    },
+  },
+  {
+    slice: 'messages' as const,
+    route: 'GET /supporter/messages',
+    fetch: messages.fetch,
+    sent: { id: 1, timestamp: '2026-03-01T12:00:00Z', source: 'Kestrix', message: 'Welcome' },
+    hostile: {
+      sent: { id: 2, timestamp: Date.UTC(2026, 2, 1, 12), source: null },
+      read: { id: 2, timestamp: '2026-03-01T12:00:00.000Z', source: '', message: '' },
+    },
+  },
+])('fetching $slice', ({ slice, route, fetch, sent, hostile }) => {
+  const field = slice;
+  function setUp() {
+    const store = makeStore({
+      ...signedIn(),
+      [slice]: { collection: earlier, collectionLoading: false },
+    } as Partial<RootState>);
+    configureInterceptors(store);
+    return store;
+  }
+
+  it('keeps every record it can tell apart, with unreadable fields made safe', async () => {
+    api.on(route, {
+      status: 200,
+      body: { result: { [field]: [sent, hostile.sent, { timestamp: 'no id' }, 'text'] } },
+    });
+    const store = setUp();
+    const done = store.dispatch(fetch());
+    expect(store.getState()[slice].collectionLoading).toBe(true);
+    await done;
+    expect(store.getState()[slice]).toEqual({
+      collection: [sent, hostile.read],
+      collectionLoading: false,
+    });
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['an answer without a list', { status: 200, body: { result: { [field]: 'none' } } }, false],
+    ['an answer without a result', { status: 200, body: { [field]: [sent] } }, false],
+    ['a page that is not JSON', { status: 200, raw: '<html></html>' }, false],
+    ['a refusal', refusal(503, 'Busy'), false],
+    ['no answer', { drop: true }, true],
+  ])('after %s loading ends and the earlier list stays', async (_name, reply, connectionError) => {
+    api.on(route, reply);
+    const store = setUp();
+    await store.dispatch(fetch());
+    expect(store.getState()[slice]).toEqual({ collection: earlier, collectionLoading: false });
+    expect(store.getState().network.connectionError).toBe(connectionError);
+  });
+});
+
+it('the transactions operations name the three type texts', () => {
+  expect([
+    transactions.FETCH_PENDING,
+    transactions.FETCH_SUCCESS,
+    transactions.FETCH_ERROR,
+  ]).toEqual([
+    'TRANSACTIONS/FETCH_PENDING',
+    'TRANSACTIONS/FETCH_SUCCESS',
+    'TRANSACTIONS/FETCH_ERROR',
+  ]);
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MyTransactionsHowItWorksPage } from '../../content/HowItWorks';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { SceneProps } from '../../core/navigation/types';
+import { AppView } from '../../presentation/frame/AppView';
+import { IconButton } from '../../presentation/kit';
+import { palette } from '../../presentation/palette';
+import { HOW_IT_WORKS_BOX_HEIGHT, HowItWorksBox } from './HowItWorksBox';
+import { fetch } from './operations';
+import { transactionsSelector } from './selectors';
+import { TransactionList } from './TransactionList';
+
+export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
+  const dispatch = useAppDispatch();
+  const collectionEmpty = useAppSelector(transactionsSelector).length === 0;
+  const collectionFinishedLoading = !useAppSelector(
+    (state) => state.transactions.collectionLoading,
+  );
+
+  useEffect(() => {
+    void dispatch(fetch());
+  }, [dispatch]);
+
+  return (
+    <AppView
+      title={title}
+      navbarActions={
+        <IconButton
+          name="refresh"
+          size={25}
+          color={palette.white}
+          accessibilityLabel="Refresh"
+          onPress={() => void dispatch(fetch())}
+        />
+      }
+    >
+      <TransactionList emptyComponent={<MyTransactionsHowItWorksPage />} style={styles.listFoot} />
+      {collectionFinishedLoading && !collectionEmpty ? <HowItWorksBox /> : null}
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({
+  listFoot: { paddingBottom: HOW_IT_WORKS_BOX_HEIGHT },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, Divider, IconButton } from '../../presentation/kit';
+import { palette } from '../../presentation/palette';
+import { moneyText } from '../money';
+import type { Transaction } from '../types';
+
+export type TransactionListItemProps = Transaction & {
+  expanded: boolean;
+  onToggle: () => void;
+};
+
+/** One transaction; only the arrow opens and closes it, to show how it was shared. */
+export function TransactionListItem({
+  id,
+  merchantName,
+  contributionAmount,
+  distributions,
+  time,
+  expanded,
+  onToggle,
+}: TransactionListItemProps) {
+  const amount = moneyText(contributionAmount);
+  return (
+    <View testID={`transaction-${id}`} style={expanded ? styles.open : styles.closed}>
+      <View style={styles.summary}>
+        <AppText style={styles.amount}>{amount}</AppText>
+        <AppText style={styles.merchant} numberOfLines={2}>
+          {merchantName}
+        </AppText>
+        <AppText style={styles.time}>{time}</AppText>
+        <IconButton
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={palette.navyBlue}
+          accessibilityLabel={`${expanded ? 'Hide' : 'Show'} distribution of ${amount} at ${merchantName}, ${time}`}
+          onPress={onToggle}
+        />
+      </View>
+      {expanded
+        ? distributions.map((share, index) => (
+            <View key={index} testID={`distribution-${index}`}>
+              <View style={styles.share}>
+                <AppText style={styles.shareText}>{share.nonprofitName}</AppText>
+                <AppText style={styles.shareText}>{moneyText(share.contributionAmount)}</AppText>
+              </View>
+              <Divider />
+            </View>
+          ))
+        : null}
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { backgroundColor: palette.lightBlue },
+  open: { backgroundColor: palette.white },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    minHeight: 52,
+  },
+  amount: { width: 84, fontWeight: 'bold', fontSize: 16, color: palette.navyBlue },
+  merchant: { flex: 1, fontSize: 15, color: palette.font },
+  time: { marginHorizontal: 8, fontSize: 14, color: palette.font },
+  share: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingLeft: 32,
+    paddingRight: 20,
+  },
+  shareText: { fontSize: 14, color: palette.font },
+});

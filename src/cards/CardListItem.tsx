@@ -1,0 +1,50 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { configureNext } from '../core/platform/layoutAnimation';
+import { AppText, Divider, IconButton, Paper } from '../presentation/kit';
+import { listItemEnter } from '../presentation/lists/listItemEnter';
+import { palette } from '../presentation/palette';
+import { cardTitle } from './answers';
+import type { LinkedCard } from './types';
+
+export interface CardListItemProps {
+  card: LinkedCard;
+  onDelete: (card: LinkedCard) => void;
+}
+
+/** One linked card; it draws again only when its inputs change. */
+export const CardListItem = memo(function CardListItem({ card, onDelete }: CardListItemProps) {
+  useEffect(() => configureNext(listItemEnter), []);
+  const title = cardTitle(card);
+  return (
+    <View>
+      <Paper style={styles.panel} testID={`card-${card.id}`}>
+        <View style={styles.line}>
+          <AppText style={styles.name}>{title}</AppText>
+          <IconButton
+            name="delete"
+            size={25}
+            color={palette.navyBlue}
+            accessibilityLabel={`Remove ${title}`}
+            onPress={() => onDelete(card)}
+          />
+        </View>
+        <AppText style={styles.type}>{card.type}</AppText>
+      </Paper>
+      <Divider />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.lightBlue,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    margin: 8,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.navyBlue },
+  type: { fontSize: 16, color: palette.font },
+});

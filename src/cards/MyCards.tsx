@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MyCardsHowItWorksPage } from '../content/HowItWorks';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { SceneProps } from '../core/navigation/types';
+import { AppView } from '../presentation/frame/AppView';
+import { IconButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { CardList } from './CardList';
+import { CardRemoveDialog } from './CardRemoveDialog';
+import { BOTTOM_BAR_HEIGHT, CardsBottomBar } from './CardsBottomBar';
+import { fetch, getExternalUserId, openHowItWorks } from './operations';
+import { cardsLoadingSelector, cardsSelector } from './selectors';
+
+export function MyCards({ title }: SceneProps<'myCards'>) {
+  const dispatch = useAppDispatch();
+  const networkError = useAppSelector((state) => state.network.connectionError);
+  const collectionEmpty = useAppSelector(cardsSelector).length === 0;
+  const loading = useAppSelector(cardsLoadingSelector);
+
+  useEffect(() => {
+    void dispatch(fetch());
+    void dispatch(getExternalUserId());
+  }, [dispatch]);
+
+  return (
+    <AppView
+      title={title}
+      navbarActions={
+        <IconButton
+          name="refresh"
+          size={25}
+          color={palette.white}
+          accessibilityLabel="Refresh"
+          onPress={() => void dispatch(fetch())}
+        />
+      }
+    >
+      <CardList emptyComponent={<MyCardsHowItWorksPage />} style={styles.listFoot} />
+      {networkError ? null : (
+        <CardsBottomBar
+          collectionEmpty={collectionEmpty}
+          collectionFinishedLoading={!loading}
+          onPress={() => void dispatch(openHowItWorks())}
+        />
+      )}
+      <CardRemoveDialog />
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The last card scrolls clear of the bar.
+  listFoot: { paddingBottom: BOTTOM_BAR_HEIGHT },
+});
