@@ -73,11 +73,7 @@ const listed = (page: Page) =>
 
 async function openFavorites(page: Page) {
   await byLabel(page, 'Open menu').click();
-  await visible(
-    page
-      .getByRole('menuitem', { name: 'My Favorite Nonprofits' })
-      .or(page.getByRole('link', { name: 'My Favorite Nonprofits' })),
-  ).click();
+  await visible(page.getByRole('link', { name: 'My Favorite Nonprofits' })).click();
   await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
 }
 

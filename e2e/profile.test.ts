@@ -37,7 +37,7 @@ async function signInFromWelcome(page: Page, number: string, password: string): 
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: entry })).click();
+  await visible(page.getByRole('link', { name: entry })).click();
 }
 
 async function openProfile(page: Page): Promise<void> {
