@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
-import { IconButton, LoadProgress } from '../presentation/kit';
+import { RefreshButton } from '../presentation/frame/RefreshButton';
+import { LoadProgress } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { ChangeTagDialog } from './ChangeTagDialog';
 import { NonprofitList } from './NonprofitList';
@@ -28,15 +29,7 @@ export function MyFavoriteNonprofits({ title }: SceneProps) {
       title={title}
       style={styles.screen}
       styleNavbar={styles.bar}
-      navbarActions={
-        <IconButton
-          name="refresh"
-          size={25}
-          color={palette.white}
-          accessibilityLabel="Refresh"
-          onPress={reload}
-        />
-      }
+      navbarActions={<RefreshButton onPress={reload} />}
     >
       {fetching ? (
         <>
