@@ -11,8 +11,9 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const RUNS = 15;
 const SIZES = [20, 2000];
-// Four ports from this base: app, API, media host, donation page.
-const base = Number(process.env.BENCH_PORT_BASE || 18950);
+// Four ports of its own above those of the start-up bench (which may still be closing its own):
+// app, API, media host, donation page.
+const base = Number(process.env.BENCH_PORT_BASE || 19250) + 10;
 const ports = { app: base, api: base + 1, media: base + 2, donation: base + 3 };
 const APP = `http://127.0.0.1:${ports.app}/`;
 const DEMO = { cellNumber: '5555550100', password: 'Kestrix2026' };

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Start-up in Chromium: our app until the welcome buttons show, against a bare Expo app until its
-// first text shows, side by side in one run (median of several loads each).
+// first text shows, side by side in one run (median of several loads each); then Lighthouse's
+// mobile scores of the welcome page as `npm start` serves it.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -10,9 +11,18 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildBare, root } from './bare.mjs';
+import { lighthouseScores, printScores } from './lighthouse.mjs';
 
 const RUNS = 7;
-const APP = 'http://127.0.0.1:8080/';
+// Ports of its own, so a running `npm start` (or another checkout's) is left alone.
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 19250);
+const PORTS = {
+  SANDBOX_APP_PORT: PORT_BASE,
+  SANDBOX_API_PORT: PORT_BASE + 1,
+  SANDBOX_MEDIA_PORT: PORT_BASE + 2,
+  SANDBOX_DONATION_PORT: PORT_BASE + 3,
+};
+const APP = `http://127.0.0.1:${PORTS.SANDBOX_APP_PORT}/`;
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
@@ -44,7 +54,13 @@ const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length 
 const work = mkdtempSync(path.join(tmpdir(), 'kestrix-startup-'));
 const app = spawn('npm', ['start'], {
   cwd: root,
-  env: { ...process.env, SANDBOX_DB: ':memory:' },
+  // Its own build folder: these ports are inlined into the build, and dist/ stays as it was.
+  env: {
+    ...process.env,
+    ...Object.fromEntries(Object.entries(PORTS).map(([name, port]) => [name, String(port)])),
+    SANDBOX_DB: ':memory:',
+    SANDBOX_WEB_DIR: path.join(work, 'app'),
+  },
   stdio: 'ignore',
   detached: true,
 });
@@ -78,6 +94,9 @@ try {
   console.log(`bare Expo app, first text: median ${median(bare)} ms`);
   console.log(`Kestrix, welcome buttons:  median ${median(ours)} ms`);
   console.log(`ratio: ${(median(ours) / median(bare)).toFixed(2)} x (bar 2)`);
+  await browser.close();
+  browser = undefined;
+  printScores(await lighthouseScores(APP, { port: PORT_BASE + 4 }));
 } finally {
   await browser?.close();
   bareServer?.close();

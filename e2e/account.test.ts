@@ -118,6 +118,54 @@ test('without a connection the form says so', async ({ page, request }) => {
   await shot(page, 'sign-in-no-connection');
 });
 
+test('the fields tell browsers and password managers what they hold, and name their errors', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  const attributes = (testID: string) =>
+    field(page, testID).evaluate((input) =>
+      Object.fromEntries(
+        ['type', 'inputmode', 'autocomplete', 'autocapitalize', 'autocorrect', 'spellcheck'].map(
+          (name) => [name, input.getAttribute(name)],
+        ),
+      ),
+    );
+  const verbatim = { autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
+  const cell = { ...verbatim, type: 'tel', inputmode: 'tel', autocomplete: 'tel' };
+
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  expect(await attributes('sign-in-cellNumber')).toEqual(cell);
+  expect(await attributes('sign-in-password')).toEqual({
+    ...verbatim,
+    type: 'password',
+    inputmode: null,
+    autocomplete: 'current-password',
+  });
+
+  // An error line is the description of its field.
+  await button(page, 'SUBMIT').click();
+  const input = field(page, 'sign-in-cellNumber');
+  await expect(input).toHaveAttribute('aria-invalid', 'true');
+  await expect(input).toHaveAccessibleDescription('Cell phone number is required.');
+  await field(page, 'sign-in-cellNumber').fill(DEMO.cellNumber);
+  await expect(input).toHaveAttribute('aria-invalid', 'false');
+  await expect(input).toHaveAccessibleDescription('');
+
+  await visible(page.getByRole('button', { name: 'Go back' })).click();
+  await button(page, 'CREATE ACCOUNT').click();
+  expect(await attributes('create-account-confirmCellNumber')).toEqual(cell);
+  expect(await attributes('create-account-password')).toMatchObject({
+    type: 'password',
+    autocomplete: 'new-password',
+  });
+  // The fields' floating labels moved all along; the web runs that without a native driver.
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
+});
+
 test('an answer that is not our backend’s is no success; an empty one is', async ({
   page,
   request,

@@ -22,7 +22,7 @@ test.afterEach(async ({ request }) => {
 
 async function open(page: Page, entry: 'My Transactions' | 'Messages') {
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: entry })).click();
+  await visible(page.getByRole('link', { name: entry })).click();
   await expect(visible(page.getByRole('heading', { name: entry }))).toBeVisible();
 }
 

@@ -52,7 +52,7 @@ async function signInAs(page: Page, number: string, password: string) {
 
 async function openMyCards(page: Page) {
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: 'My Cards' })).click();
+  await visible(page.getByRole('link', { name: 'My Cards' })).click();
   await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
 }
 

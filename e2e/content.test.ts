@@ -1,6 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-import { button, DEMO, expectHome, openWelcome, pageFrame, shot, signIn, visible } from './support';
+import {
+  API,
+  button,
+  DEMO,
+  expectHome,
+  openWelcome,
+  pageFrame,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+const WELCOME_PATH = '/portal/kestrix/galleries/welcome.html';
 
 test('the legal tabs load each page; a page control moves the app', async ({ page }) => {
   await openWelcome(page);
@@ -14,7 +26,7 @@ test('the legal tabs load each page; a page control moves the app', async ({ pag
   await signIn(page, DEMO.cellNumber, DEMO.password);
   await expectHome(page, /Hello/);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: 'Legal' })).click();
+  await visible(page.getByRole('link', { name: 'Legal' })).click();
   await expect(visible(page.getByRole('heading', { name: 'Legal' }))).toBeVisible();
   const frame = pageFrame(page);
   await expect(frame.getByRole('heading', { name: /Terms/ })).toBeVisible();
@@ -37,6 +49,52 @@ test('a how-it-works page opens from home and its control moves the app back', a
   await shot(page, 'cards-how-it-works');
   await pageFrame(page).getByText('Back to home').click();
   await expectHome(page, /Hello/);
+});
+
+test.describe('when the welcome page cannot be had', () => {
+  test.afterEach(async ({ request }) => {
+    await request.delete(`${API}/__sandbox/faults`);
+  });
+
+  for (const [kind, fault] of [
+    ['an error answer', { status: 500 }],
+    ['a missing page', { status: 404 }],
+    // Browsers retry a request once when a reused connection drops, so drop a few.
+    ['no answer', { drop: true, count: 4 }],
+  ] as const) {
+    test(`${kind} shows the error view and still both ways in`, async ({ page, request }) => {
+      await request.post(`${API}/__sandbox/faults`, {
+        data: { path: WELCOME_PATH, count: 1, ...fault },
+      });
+      await page.goto('/');
+      await expect(visible(page.getByText('Tandrel', { exact: true }))).toBeVisible();
+      await expect(button(page, 'RETRY NOW')).toBeVisible();
+      await expect(button(page, 'CREATE ACCOUNT')).toBeVisible();
+      await shot(page, `welcome-outage-${fault.status ?? 'no-answer'}`);
+      await button(page, 'SIGN IN').click();
+      await expect(visible(page.getByRole('heading', { name: 'Sign In' }))).toBeVisible();
+    });
+  }
+
+  test('a slow page shows the progress view in the middle of the page area', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${API}/__sandbox/faults`, {
+      data: { path: WELCOME_PATH, count: 1, delayMs: 4000 },
+    });
+    await page.goto('/');
+    const progress = visible(page.getByRole('progressbar'));
+    await expect(progress).toBeVisible();
+    const box = await progress.boundingBox();
+    const viewport = page.viewportSize();
+    if (!box || !viewport) throw new Error('nothing to measure');
+    // No buttons yet, so the page area is the whole window.
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await shot(page, 'welcome-loading');
+    await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 10_000 });
+  });
 });
 
 // A welcome page whose controls flood the app, or load another document into the frame.

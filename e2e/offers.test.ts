@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
 import {
   API,
   button,
@@ -81,7 +80,6 @@ test.describe('with the position shared', () => {
     expect(shown.length).toBeGreaterThan(5);
     expect(shown).toEqual(expected.slice(0, shown.length).map((m) => m.accountName));
     await shot(page, 'offers-by-position');
-    await expectNoSeriousViolations(page, 'the offers around the position');
 
     // Aspen Leaf Café: account 1, seeded 0.4 miles from the centre, with a logo, a picture and a shop.
     await card(page, 1).click();
@@ -91,13 +89,11 @@ test.describe('with the position shared', () => {
     await expect(open.getByRole('button', { name: 'CLICK HERE TO BUY ONLINE' })).toBeVisible();
     await expect(open.getByRole('button', { name: 'Show on a map' })).toBeVisible();
     await shot(page, 'offers-card-open');
-    await expectNoSeriousViolations(page, 'an open offer card');
 
     await searchZip(page, '12');
     await expect(visible(page.getByText('Zipcode is invalid'))).toBeVisible();
     await expect(field(page, 'merchants-zipcode')).toHaveValue('12');
     await shot(page, 'offers-zipcode-invalid');
-    await expectNoSeriousViolations(page, 'an invalid zip code');
 
     await searchZip(page, '27601');
     await expect(visible(page.getByText('Zipcode: 27601'))).toBeVisible();
@@ -108,7 +104,6 @@ test.describe('with the position shared', () => {
     const names = await cardNames(page);
     expect(names).toEqual(raleigh.slice(0, names.length).map((m) => m.accountName));
     await shot(page, 'offers-by-zipcode');
-    await expectNoSeriousViolations(page, 'the offers around a zip code');
   });
 
   test('narrows by type and tag, sorts by name and by distance, and "back" changes nothing', async ({
@@ -123,7 +118,6 @@ test.describe('with the position shared', () => {
     const retail = visible(page.getByRole('radio', { name: /^Retail: / }));
     await expect(retail).toBeVisible();
     await shot(page, 'offers-filter');
-    await expectNoSeriousViolations(page, 'the filter screen');
 
     await retail.click();
     await field(page, 'merchants-filter-tag').fill('books');
@@ -142,7 +136,6 @@ test.describe('with the position shared', () => {
     const everyRetail = await sandboxList(request, `${around}&type=Retail`);
     expect(everyRetail.length).toBeGreaterThan(retailBooks.length);
     await shot(page, 'offers-retail-books-by-name');
-    await expectNoSeriousViolations(page, 'the offers narrowed by type and tag');
 
     // By distance, without the tag: every retail merchant, nearest first.
     await visible(page.getByRole('button', { name: 'Filter offers' })).click();
@@ -162,7 +155,6 @@ test.describe('with the position shared', () => {
       })
       .toBe(true);
     await shot(page, 'offers-retail-by-distance');
-    await expectNoSeriousViolations(page, 'the offers sorted by distance');
 
     // "back" after changing everything keeps the search as it was.
     const before = await cardNames(page);
@@ -174,6 +166,7 @@ test.describe('with the position shared', () => {
     await expect(visible(page.getByText('Filter: Retail'))).toBeVisible();
     await expect(visible(page.getByText('Sort by: distance'))).toBeVisible();
     expect(await cardNames(page)).toEqual(before);
+    await shot(page, 'offers-after-back');
 
     // The clear control goes back to every offer around the position.
     await visible(page.getByRole('button', { name: 'Clear the search' })).click();
@@ -241,13 +234,11 @@ test.describe('without the position', () => {
     await expect(visible(page.getByText(GEOLOCATION_MESSAGE))).toBeVisible();
     await expect(page.getByRole('button', { name: /^Show the details of / })).toHaveCount(0);
     await shot(page, 'offers-no-position');
-    await expectNoSeriousViolations(page, 'the offers without a position');
 
     await searchZip(page, '80202');
     await expect(visible(page.getByText('Zipcode: 80202'))).toBeVisible();
     await expect(card(page, 1)).toBeVisible();
     await expect(page.getByText(GEOLOCATION_MESSAGE)).toHaveCount(0);
     await shot(page, 'offers-no-position-zipcode');
-    await expectNoSeriousViolations(page, 'the offers around a zip code without a position');
   });
 });

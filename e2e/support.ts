@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './axe';
+
 export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export const DEMO = {
   cellNumber: process.env.SANDBOX_DEMO_CELL ?? '5555550100',
@@ -20,10 +22,12 @@ export function button(page: Page, name: string): Locator {
   return visible(page.getByRole('button', { name, exact: true }));
 }
 
+/** A screen state: its screenshot, kept as an artifact, and the accessibility check on it. */
 export async function shot(page: Page, name: string): Promise<void> {
   // Let floating labels and the snackbar finish moving.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await expectNoSeriousViolations(page, name);
 }
 
 let counter = 0;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { isNonprofit } from '../../src/nonprofits/answers';
 import type { Nonprofit } from '../../src/nonprofits/types';
 import { SEARCH_PHRASES } from '../seed/nonprofits';
 import {
@@ -256,4 +257,27 @@ describe('favourites', () => {
       assert.ok(isRefusal(await t.api(method, path, { body, headers: await signIn(t) }), 400));
     });
   }
+});
+
+describe("the app's answer check", () => {
+  it('keeps every nonprofit the sandbox answers, in searches, by id and as favourites', async () => {
+    const all: unknown[] = [];
+    for (const state of ['co', 'nc', 'il', 'tx', 'ny', 'ca']) {
+      all.push(...(await search({ state, count: 100 })).body.result.nonprofits);
+    }
+    for (const id of [1, 2, 3, 4, 5, 6]) {
+      all.push((await t.api<Envelope<Nonprofit>>('GET', `/nonprofits/${id}`)).body.result);
+    }
+    const favorites = await t.api<Envelope<{ nonprofits: Nonprofit[] }>>(
+      'GET',
+      '/supporter/nonprofits',
+      { headers: await signIn(t) },
+    );
+    all.push(...favorites.body.result.nonprofits);
+    assert.ok(all.length > 50);
+    assert.deepEqual(
+      all.filter((entry) => !isNonprofit(entry)),
+      [],
+    );
+  });
 });

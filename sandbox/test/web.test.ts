@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { cacheDir, staleReason, type WebSettings, writeStamp } from '../web/build';
+import { finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 
 const SETTINGS: WebSettings = {
@@ -116,6 +119,78 @@ describe('serving the built app', () => {
       assert.equal(fileFor(root, urlPath), null, urlPath);
     }
     assert.equal(fileFor(root, '/index.html'), path.join(root, 'index.html'));
+  });
+});
+
+describe('serving a finished build', () => {
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const script = `console.log(${JSON.stringify('bundle '.repeat(400))});`;
+  let root: string;
+  let port: number;
+  let close: () => Promise<void>;
+  before(async () => {
+    root = tempDir();
+    touch(path.join(root, 'index.html'), '<html><head><title>Kestrix</title></head></html>');
+    touch(path.join(root, HASHED), script);
+    touch(path.join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+    finishWeb(root, 'http://127.0.0.1:8788');
+    const app = await buildWebServer(root);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as net.AddressInfo).port;
+    close = () => app.close();
+  });
+  after(async () => {
+    await close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The raw answer: fetch would undo the compression before we see it. */
+  function get(urlPath: string, acceptEncoding?: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      http
+        .get({ host: '127.0.0.1', port, path: urlPath, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  for (const [accept, encoding, decode] of [
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (body: Buffer) => body],
+    ['identity', undefined, (body: Buffer) => body],
+  ] as const) {
+    it(`answers a bundle request accepting ${accept ?? 'nothing'} with ${encoding ?? 'the plain file'}`, async () => {
+      const { headers, body } = await get(HASHED, accept);
+      assert.equal(headers['content-encoding'], encoding);
+      assert.equal(headers.vary, 'accept-encoding');
+      assert.match(headers['content-type'] ?? '', /javascript/);
+      assert.equal(decode(body).toString(), script);
+      if (encoding) assert.ok(body.length < script.length / 4, 'the copy is compressed');
+    });
+  }
+
+  it('lets browsers keep hashed files for good and asks again for the rest', async () => {
+    assert.equal(
+      (await get(HASHED)).headers['cache-control'],
+      'public, max-age=31536000, immutable',
+    );
+    assert.equal((await get('/')).headers['cache-control'], 'no-cache');
+    assert.equal((await get('/robots.txt')).headers['cache-control'], 'no-cache');
+  });
+
+  it('serves a real robots.txt, and a page head with a description and the media preconnect', async () => {
+    assert.equal((await get('/robots.txt')).body.toString(), 'User-agent: *\nAllow: /\n');
+    const page = (await get('/signIn')).body.toString();
+    assert.match(page, /<meta name="description" content="[^"]+" \/>/);
+    assert.match(page, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8788" crossorigin \/>/);
   });
 });
 

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { finishWeb } from './finish';
+
 export interface WebSettings {
   EXPO_PUBLIC_API_URL: string;
   EXPO_PUBLIC_MEDIA_URL: string;
@@ -20,6 +22,8 @@ export const SOURCES = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'public',
+  'sandbox/web/finish.ts',
 ];
 
 interface Stamp {
@@ -82,7 +86,10 @@ export function cacheDir(settings: WebSettings): string {
   return path.join(os.tmpdir(), `kestrix-web-cache-${key}`);
 }
 
-/** Runs `npx expo export -p web` into `outDir` and stamps it; rejects when the export fails. */
+/**
+ * Runs `npx expo export -p web` into `outDir`, finishes it for serving and stamps it; rejects when
+ * the export fails.
+ */
 export function buildWeb(
   root: string,
   outDir: string,
@@ -121,6 +128,12 @@ export function buildWeb(
             `the web build failed (${signal ?? `exit code ${code}`})${log ? `:\n${log.slice(-4000)}` : ''}`,
           ),
         );
+        return;
+      }
+      try {
+        finishWeb(outDir, settings.EXPO_PUBLIC_MEDIA_URL);
+      } catch (error) {
+        reject(error);
         return;
       }
       writeStamp(outDir, settings, startedAt);

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,28 +49,64 @@ export function fileFor(root: string, urlPath: string): string | null {
   }
 }
 
+/** Build files whose names carry a content hash: they never change under that name. */
+export const isHashed = (urlPath: string): boolean =>
+  /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/.test(urlPath);
+
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** The precompressed copy of `file` that the client accepts, if the build has one. */
+export function encodedFile(
+  file: string,
+  acceptEncoding: string | undefined,
+): { file: string; encoding?: 'br' | 'gzip' } {
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => quality?.trim() !== 'q=0')
+    .map(([name]) => name.trim().toLowerCase());
+  for (const [encoding, suffix] of ENCODINGS) {
+    if (accepted.includes(encoding) && fs.existsSync(file + suffix)) {
+      return { file: file + suffix, encoding };
+    }
+  }
+  return { file };
+}
+
 export async function buildWebServer(root: string) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
   const app = Fastify({ forceCloseConnections: true });
   const index = path.join(root, 'index.html');
+
+  const send = (request: FastifyRequest, reply: FastifyReply, file: string, cache: string) => {
+    const chosen = encodedFile(file, request.headers['accept-encoding']);
+    reply
+      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('cache-control', cache)
+      .header('vary', 'accept-encoding');
+    if (chosen.encoding) reply.header('content-encoding', chosen.encoding);
+    return reply.send(fs.createReadStream(chosen.file));
+  };
+
   app.get('/*', (request, reply) => {
     const urlPath = request.url.split('?')[0];
     const file = fileFor(root, urlPath);
     if (file) {
-      const hashed = urlPath.startsWith('/_expo/static/');
-      return reply
-        .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-        .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-        .send(fs.createReadStream(file));
+      return send(
+        request,
+        reply,
+        file,
+        isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     }
     // A missing file of the build is a 404; any other path is a page of the app.
     if (/^\/(_expo|assets)\//.test(urlPath)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(fs.createReadStream(index));
+    return send(request, reply, index, 'no-cache');
   });
   return app;
 }

@@ -23,6 +23,7 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-account-code"
+        kind="code"
         maxLength={MAX_LENGTH.code}
         label="Activation Code"
         placeholder="Enter the Activation Code"

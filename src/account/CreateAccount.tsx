@@ -42,6 +42,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="create-account-cellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         labelColor={palette.navyBlue}
@@ -52,6 +53,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="create-account-confirmCellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         labelColor={palette.navyBlue}
@@ -61,6 +63,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('password')}
         testID="create-account-password"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Password"
         labelColor={palette.navyBlue}
@@ -74,6 +77,7 @@ function CreateAccountForm() {
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         labelColor={palette.navyBlue}

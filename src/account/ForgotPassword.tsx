@@ -24,6 +24,7 @@ export function ForgotPassword({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="forgot-password-cellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell number"
@@ -65,6 +66,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('code')}
         testID="forgot-password-authorization-code"
+        kind="code"
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         placeholder="Enter the Authorization Code"
@@ -73,6 +75,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('password')}
         testID="forgot-password-authorization-password"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
@@ -85,6 +88,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="forgot-password-authorization-confirmPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Confirm Password"
         placeholder="Re-enter your password"

@@ -38,6 +38,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="sign-in-cellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell phone number"
@@ -46,6 +47,7 @@ export function SignIn({ title }: SceneProps) {
       <MaterialTextField
         {...form.field('password')}
         testID="sign-in-password"
+        kind="currentPassword"
         maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
@@ -78,10 +80,13 @@ export function SignIn({ title }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
+  // On a narrow phone "forgot password" moves under "submit" instead of past the edge.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     marginTop: 24,
   },
   submit: { minWidth: 140 },

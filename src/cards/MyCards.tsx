@@ -5,8 +5,7 @@ import { MyCardsHowItWorksPage } from '../content/HowItWorks';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
-import { IconButton } from '../presentation/kit';
-import { palette } from '../presentation/palette';
+import { RefreshButton } from '../presentation/frame/RefreshButton';
 import { CardList } from './CardList';
 import { CardRemoveDialog } from './CardRemoveDialog';
 import { BOTTOM_BAR_HEIGHT, CardsBottomBar } from './CardsBottomBar';
@@ -25,18 +24,7 @@ export function MyCards({ title }: SceneProps<'myCards'>) {
   }, [dispatch]);
 
   return (
-    <AppView
-      title={title}
-      navbarActions={
-        <IconButton
-          name="refresh"
-          size={25}
-          color={palette.white}
-          accessibilityLabel="Refresh"
-          onPress={() => void dispatch(fetch())}
-        />
-      }
-    >
+    <AppView title={title} navbarActions={<RefreshButton onPress={() => void dispatch(fetch())} />}>
       <CardList emptyComponent={<MyCardsHowItWorksPage />} style={styles.listFoot} />
       {networkError ? null : (
         <CardsBottomBar

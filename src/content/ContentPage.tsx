@@ -24,6 +24,8 @@ export interface ContentPageProps {
   onExternalLink: (url: string) => void;
   onLoadEnd?: () => void;
   onError?: () => void;
+  /** The cache-breaker of a first load already under way (the early welcome page). */
+  initialRandom?: number;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<ContentPageHandle>;
 }
@@ -55,11 +57,12 @@ export default function ContentPage({
   onExternalLink,
   onLoadEnd,
   onError,
+  initialRandom,
   style,
   ref,
 }: ContentPageProps) {
   const [load, setLoad] = useState<Load>(() => ({
-    random: nextRandom(undefined),
+    random: initialRandom ?? nextRandom(undefined),
     status: 'loading',
   }));
   const { random, status } = load;
@@ -113,6 +116,16 @@ export default function ContentPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The page stays mounted underneath so it can load; the cover keeps it out of sight meanwhile.
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'white' },
+  // The page stays mounted underneath so it can load; the cover keeps it out of sight meanwhile,
+  // with the progress view in its middle.
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
 });

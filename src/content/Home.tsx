@@ -13,7 +13,7 @@ export function Home({ title }: SceneProps) {
   // The page view requests the page again only when these values change.
   const headers = identityHeaders(user);
   return (
-    <AppView title={title} styleNavbar={styles.bar}>
+    <AppView title={title} navbarContainerStyle={styles.bar}>
       <MediaPage {...homePage} headers={headers} />
     </AppView>
   );

@@ -23,7 +23,7 @@ function framed(page: PageDefinition) {
     return (
       <AppView
         title={title}
-        styleNavbar={styles.bar}
+        navbarContainerStyle={styles.bar}
         leftIcon={<BackButton name="arrow-back" size={24} />}
       >
         <MediaPage {...page} />

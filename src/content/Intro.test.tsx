@@ -39,12 +39,13 @@ describe('welcome screen', () => {
     expect(buttons()).toHaveLength(2);
   });
 
-  it('a failed load shows its own error view, no buttons; retry loads afresh', () => {
+  it('a failed load shows its own error view with the ways in still there; retry loads afresh', () => {
     renderScene('intro', undefined, signedOut);
     const first = source().uri;
     fire('onError');
     expect(screen.getByText('Tandrel')).toBeTruthy();
-    expect(buttons()).toHaveLength(0);
+    // Without the page nobody could sign in or create an account.
+    expect(buttons()).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
     expect(source().uri).not.toBe(first);
     expect(buttons()).toHaveLength(0);
@@ -52,26 +53,29 @@ describe('welcome screen', () => {
     expect(buttons()).toHaveLength(2);
   });
 
-  it('a welcome page whose host never answers shows the error view after 30 s', () => {
+  it('a welcome page whose host never answers shows the error view, and the ways in, after 30 s', () => {
     jest.useFakeTimers();
     try {
       renderScene('intro', undefined, signedOut);
       expect(screen.queryByText('Tandrel')).toBeNull();
+      expect(buttons()).toHaveLength(0);
       act(() => jest.advanceTimersByTime(30_000));
       expect(screen.getByText('Tandrel')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'RETRY NOW' })).toBeTruthy();
-      expect(buttons()).toHaveLength(0);
+      expect(buttons()).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
   it.each([
-    ['CREATE ACCOUNT', 'createAccount'],
-    ['SIGN IN', 'signIn'],
-  ])('%s opens %s', async (label, scene) => {
+    ['CREATE ACCOUNT', 'createAccount', 'onLoad'],
+    ['SIGN IN', 'signIn', 'onLoad'],
+    ['CREATE ACCOUNT', 'createAccount', 'onError'],
+    ['SIGN IN', 'signIn', 'onError'],
+  ] as const)('%s opens %s (page event %s)', async (label, scene, event) => {
     renderScene('intro', undefined, signedOut);
-    fire('onLoad');
+    fire(event);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(sceneStack()?.map((s) => s.name)).toEqual(['intro', scene]));
   });

@@ -2,9 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
 import { RaisedButton } from '../presentation/kit';
+import { webOnly } from '../presentation/kit/webProps';
 import { palette } from '../presentation/palette';
 import type { ContentPageHandle } from './ContentPage';
+import { earlyWelcomeRandom } from './earlyWelcome';
 import { IntroError } from './IntroError';
 import { MediaPage } from './MediaPage';
 import { welcomePage } from './pages';
@@ -14,9 +17,16 @@ const WAYS_IN = [
   { label: 'Sign In', scene: 'signIn' },
 ] as const;
 
-/** The welcome page; the two ways in show only once it has loaded without error. */
-export function Intro() {
+// The welcome page's own column is this wide; the buttons line up with it on a wide window.
+const COLUMN = 480;
+
+/**
+ * The welcome page. The two ways in show once it has loaded, and also when it could not be loaded:
+ * a content outage must not lock anyone out of their account.
+ */
+export function Intro({ title }: SceneProps) {
   const page = useRef<ContentPageHandle>(null);
+  const [initialRandom] = useState(earlyWelcomeRandom);
   const [webviewLoaded, setLoaded] = useState(false);
   const [webviewError, setError] = useState(false);
 
@@ -28,27 +38,36 @@ export function Intro() {
   const renderError = useCallback(() => <IntroError retry={reload} />, [reload]);
 
   return (
-    <View style={styles.screen}>
+    // No bar and so no title here: a scene change brings the focus to the screen itself.
+    <View
+      role="main"
+      aria-label={title}
+      style={styles.screen}
+      {...webOnly({ tabIndex: -1, dataSet: { sceneTitle: 'true' } })}
+    >
       <MediaPage
         {...welcomePage}
         ref={page}
+        initialRandom={initialRandom}
         renderError={renderError}
         onLoadEnd={() => setLoaded(true)}
         onError={() => setError(true)}
       />
-      {webviewLoaded && !webviewError && (
+      {(webviewLoaded || webviewError) && (
         <View style={styles.bar}>
-          {WAYS_IN.map(({ label, scene }) => (
-            <RaisedButton
-              key={scene}
-              type="white"
-              label={label}
-              onPress={() => navigate(scene)}
-              style={styles.button}
-              buttonStyle={styles.body}
-              labelStyle={styles.label}
-            />
-          ))}
+          <View style={styles.row}>
+            {WAYS_IN.map(({ label, scene }) => (
+              <RaisedButton
+                key={scene}
+                type="white"
+                label={label}
+                onPress={() => navigate(scene)}
+                style={styles.button}
+                buttonStyle={styles.body}
+                labelStyle={styles.label}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -58,12 +77,18 @@ export function Intro() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   bar: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 12,
+    alignItems: 'center',
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    width: '100%',
+    maxWidth: COLUMN,
   },
   button: { flex: 1 },
   body: { borderWidth: 2, borderColor: palette.appOrange },

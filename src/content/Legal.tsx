@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
@@ -9,17 +9,18 @@ import { privacyPolicyPage, termsOfUsePage } from './pages';
 export const TermsOfUsePage = () => <MediaPage {...termsOfUsePage} />;
 export const PrivacyPolicyPage = () => <MediaPage {...privacyPolicyPage} />;
 
-/** Two tabs; only the active one's page exists, so every switch loads it afresh. */
+/**
+ * Two tabs; only the active one's page exists, so every switch loads it afresh. The page takes
+ * all the room under the tabs and scrolls inside it.
+ */
 export function Legal({ title }: SceneProps) {
-  const { height } = useWindowDimensions();
-  const area = { height: height - 120 };
   return (
-    <AppView title={title} styleNavbar={styles.bar}>
+    <AppView title={title} navbarContainerStyle={styles.bar}>
       <TabsContainer activeTab="terms of use">
-        <Tab title="terms of use" style={area}>
+        <Tab title="terms of use" style={styles.area}>
           <TermsOfUsePage />
         </Tab>
-        <Tab title="privacy policy" style={area}>
+        <Tab title="privacy policy" style={styles.area}>
           <PrivacyPolicyPage />
         </Tab>
       </TabsContainer>
@@ -43,4 +44,4 @@ export function PrivacyPolicy({ title }: SceneProps) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { height: 56 } });
+const styles = StyleSheet.create({ bar: { height: 56 }, area: { flex: 1 } });

@@ -11,6 +11,7 @@ interface Props extends PageDefinition {
   renderError?: (reload: () => void) => ReactNode;
   onLoadEnd?: () => void;
   onError?: () => void;
+  initialRandom?: number;
   ref?: Ref<ContentPageHandle>;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFailure } from '../core/log';
+import { takeEarlyPage } from './earlyWelcome';
 import { connectPage } from './pageBridge';
 import { fetchPage, PageLoadError } from './pageDocument';
 import type { PageViewProps } from './pageViewProps';
@@ -11,6 +12,7 @@ export type { PageViewProps } from './pageViewProps';
 
 // Scripts run and links may open new windows, but without allow-same-origin the page gets an opaque
 // origin: it never shares the app's origin, its storage or its cookies, whatever host it came from.
+// (The built page holds an empty frame with these flags to start their process early: finish.ts.)
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
@@ -32,7 +34,11 @@ export default function PageView({
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const stableHeaders = useStableHeaders(headers);
-  const [page, setPage] = useState<LoadedPage | null>(null);
+  // A request started before this view existed, if any, is its first load; its answer may be in.
+  const [early] = useState(() => takeEarlyPage(uri));
+  const [page, setPage] = useState<LoadedPage | null>(() =>
+    early?.html !== undefined ? { uri, html: early.html } : null,
+  );
 
   const fail = useEffectEvent((error: unknown) => {
     const status = error instanceof PageLoadError ? error.status : undefined;
@@ -47,7 +53,9 @@ export default function PageView({
 
   useEffect(() => {
     const controller = new AbortController();
-    fetchPage(uri, stableHeaders, controller.signal).then(
+    const request =
+      early?.uri === uri ? early.request : fetchPage(uri, stableHeaders, controller.signal);
+    request.then(
       (html) => {
         if (!controller.signal.aborted) setPage({ uri, html });
       },
@@ -56,7 +64,7 @@ export default function PageView({
       },
     );
     return () => controller.abort();
-  }, [uri, stableHeaders]);
+  }, [uri, stableHeaders, early]);
 
   // Only the document the app placed in the frame gets the port: the one of the first load.
   const loads = useRef(0);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { sceneStack } from '../testing/renderApp';
 import { AppRoot } from './AppRoot';
+import * as linking from './platform/linking';
 import { navigationRef } from './navigation/navigate';
 import { storage } from './platform/storage';
 import { storageData } from './platform/storage.mock';
@@ -64,5 +65,52 @@ describe('start-up', () => {
     await act(async () => answer(JSON.stringify(record)));
     await waitFor(() => expect(names()).toEqual(['home']));
     expect(store.getState().session.isUserSignedIn).toBe(true);
+  });
+});
+
+describe('incoming links', () => {
+  it('handles the launch link after the session read, then each arriving link, until closed', async () => {
+    storageData.set(USER_SESSION_KEY, JSON.stringify(record));
+    const reads: string[] = [];
+    const getText = storage.getText.bind(storage);
+    jest.spyOn(storage, 'getText').mockImplementation((key) => {
+      reads.push(key);
+      return getText(key);
+    });
+    jest.spyOn(linking, 'getInitialURL').mockImplementation(async () => {
+      reads.push('launch link');
+      return 'kestrix://abc';
+    });
+    // The first subscriber is the root; the add screen subscribes too while it is open.
+    const handlers: ((url: string) => void)[] = [];
+    const stops: jest.Mock[] = [];
+    jest.spyOn(linking, 'addURLListener').mockImplementation((handler) => {
+      handlers.push(handler);
+      stops.push(jest.fn());
+      return stops[stops.length - 1];
+    });
+    const deliver = (url: string) => handlers.forEach((handler) => handler(url));
+    const store = makeStore();
+    const view = render(<AppRoot store={store} />);
+    await waitFor(() => expect(names()).toEqual(['home']));
+    expect(reads.slice(0, 2)).toEqual([USER_SESSION_KEY, 'launch link']);
+
+    // Signed in by the restore: a link now is checked, here without an API, so it opens the add screen.
+    await act(async () => deliver('kestrix://12/Pets'));
+    await waitFor(() => expect(names()).toEqual(['home', 'addNonprofit']));
+    expect(sceneStack()?.[1].params).toEqual({ nonprofitToFetch: '12', tag: 'Pets' });
+
+    view.unmount();
+    expect(stops.map((stop) => stop.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('a launch link that cannot be read is logged and start-up goes on', async () => {
+    jest.spyOn(linking, 'getInitialURL').mockRejectedValue(new Error('no intent'));
+    const store = makeStore();
+    render(<AppRoot store={store} />);
+    await waitFor(() => expect(names()).toEqual(['intro']));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('An error occurred: no intent')),
+    );
   });
 });

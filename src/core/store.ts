@@ -9,7 +9,9 @@ import { messagesReducer } from '../activity/messages/slice';
 import { transactionsReducer } from '../activity/transactions/slice';
 import { cardsReducer } from '../cards/slice';
 import { formReducer } from '../forms/slice';
+import { nonprofitsReducer } from '../nonprofits/slice';
 import { merchantsReducer } from '../offers/slice';
+import { profileReducer } from '../profile/slice';
 import { configureInterceptors } from './backend/client';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
@@ -24,8 +26,8 @@ export const rootReducer = combineReducers({
   merchants: merchantsReducer,
   messages: messagesReducer,
   network: networkReducer,
-  // nonprofits
-  // profile
+  nonprofits: nonprofitsReducer,
+  profile: profileReducer,
   transactions: transactionsReducer,
   sidebar: sidebarReducer,
   session: sessionReducer,

@@ -8,4 +8,10 @@ export const MAX_LENGTH = {
   password: 128,
   /** The codes sent by text message are six digits; a little room for a future format. */
   code: 12,
+  /** Each part of the profile's name; the backend takes 100 characters for the whole name. */
+  name: 100,
+  /** The longest e-mail address the standards allow. */
+  email: 254,
+  /** Five digits, with room for the nine-digit form, which the check then refuses. */
+  zipcode: 10,
 } as const;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
 import { AppView } from '../../presentation/frame/AppView';
-import { IconButton } from '../../presentation/kit';
+import { RefreshButton } from '../../presentation/frame/RefreshButton';
 import { palette } from '../../presentation/palette';
 import { MessageList } from './MessageList';
 import { fetch } from './operations';
@@ -19,15 +19,7 @@ export function Messages({ title }: SceneProps<'messages'>) {
     <AppView
       title={title}
       style={styles.screen}
-      navbarActions={
-        <IconButton
-          name="refresh"
-          size={25}
-          color={palette.white}
-          accessibilityLabel="Refresh"
-          onPress={() => void dispatch(fetch())}
-        />
-      }
+      navbarActions={<RefreshButton onPress={() => void dispatch(fetch())} />}
     >
       <MessageList />
     </AppView>

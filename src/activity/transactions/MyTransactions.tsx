@@ -5,8 +5,7 @@ import { MyTransactionsHowItWorksPage } from '../../content/HowItWorks';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
 import { AppView } from '../../presentation/frame/AppView';
-import { IconButton } from '../../presentation/kit';
-import { palette } from '../../presentation/palette';
+import { RefreshButton } from '../../presentation/frame/RefreshButton';
 import { HOW_IT_WORKS_BOX_HEIGHT, HowItWorksBox } from './HowItWorksBox';
 import { fetch } from './operations';
 import { transactionsSelector } from './selectors';
@@ -24,18 +23,7 @@ export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
   }, [dispatch]);
 
   return (
-    <AppView
-      title={title}
-      navbarActions={
-        <IconButton
-          name="refresh"
-          size={25}
-          color={palette.white}
-          accessibilityLabel="Refresh"
-          onPress={() => void dispatch(fetch())}
-        />
-      }
-    >
+    <AppView title={title} navbarActions={<RefreshButton onPress={() => void dispatch(fetch())} />}>
       <TransactionList emptyComponent={<MyTransactionsHowItWorksPage />} style={styles.listFoot} />
       {collectionFinishedLoading && !collectionEmpty ? <HowItWorksBox /> : null}
     </AppView>

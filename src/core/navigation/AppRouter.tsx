@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import type { AddressSession } from './addresses';
 import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
+import { createSceneStack } from './sceneStack';
 import { sceneTable, type SceneEntry } from './sceneTable';
 import type { SceneKey } from './scenes';
 import type { SceneParamList } from './types';
 
-const Stack = createNativeStackNavigator<SceneParamList>();
+const Stack = createSceneStack<SceneParamList>();
 
 interface RouteLike {
   route: { params?: object };

@@ -90,8 +90,20 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../../content/HowItWorks'), 'MyCardsHowItWorks'),
   ),
   entry(
+    'myFavoriteNonprofits',
+    later(() => import('../../nonprofits/MyFavoriteNonprofits'), 'MyFavoriteNonprofits'),
+  ),
+  entry(
     'myFavoriteNonprofits/howItWorks',
     later(() => import('../../content/HowItWorks'), 'MyFavoriteNonprofitsHowItWorks'),
+  ),
+  entry(
+    'addNonprofit/selectNonprofit',
+    later(() => import('../../nonprofits/SelectNonprofit'), 'SelectNonprofit'),
+  ),
+  entry(
+    'addNonprofit',
+    later(() => import('../../nonprofits/AddNonprofit'), 'AddNonprofit'),
   ),
   entry(
     'myTransactions',
@@ -104,5 +116,21 @@ export const sceneTable: SceneEntry[] = [
   entry(
     'legal',
     later(() => import('../../content/Legal'), 'Legal'),
+  ),
+  entry(
+    'profile',
+    later(() => import('../../profile/screens'), 'Profile'),
+  ),
+  entry(
+    'profile/changeCellNumber',
+    later(() => import('../../profile/screens'), 'ChangeCellNumber'),
+  ),
+  entry(
+    'profile/changeCellNumberAuthorize',
+    later(() => import('../../profile/screens'), 'ChangeCellNumberAuthorize'),
+  ),
+  entry(
+    'profile/changePassword',
+    later(() => import('../../profile/screens'), 'ChangePassword'),
   ),
 ];

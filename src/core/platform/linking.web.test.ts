@@ -1,4 +1,4 @@
-import { canOpen } from './linking.web';
+import { appLinkFromPath, canOpen, getInitialURL } from './linking.web';
 
 describe('canOpen in the browser', () => {
   it.each([
@@ -10,5 +10,45 @@ describe('canOpen in the browser', () => {
     ['geo:0,0?q=1 Main St', false],
   ])('%j → %j', async (url, openable) => {
     await expect(canOpen(url)).resolves.toBe(openable);
+  });
+});
+
+describe('a shared link on the web', () => {
+  it.each([
+    ['/link/12/Family', 'kestrix://12/Family'],
+    ['/link/12', 'kestrix://12'],
+    ['/link/12/', 'kestrix://12/'],
+    ['/link/12/Book%20Club', 'kestrix://12/Book Club'],
+    ['/link/12/100%', 'kestrix://12/100%'],
+    ['/link/', 'kestrix://'],
+    ['/link/12/a/b', 'kestrix://12/a'],
+    ['/', null],
+    ['/myFavoriteNonprofits', null],
+    ['/links/12', null],
+  ])('%j → %j', (path, link) => {
+    expect(appLinkFromPath(path)).toBe(link);
+  });
+
+  function openAt(pathname: string) {
+    const replaceState = jest.fn();
+    const page = { location: { pathname }, history: { replaceState } };
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    return replaceState;
+  }
+  const realWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+  afterEach(() => {
+    if (realWindow) Object.defineProperty(globalThis, 'window', realWindow);
+  });
+
+  it('is handed over as the launch link, and the address becomes the app root', async () => {
+    const replaceState = openAt('/link/12/Family');
+    await expect(getInitialURL()).resolves.toBe('kestrix://12/Family');
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/');
+  });
+
+  it('any other address is no link and stays as it is', async () => {
+    const replaceState = openAt('/myFavoriteNonprofits');
+    await expect(getInitialURL()).resolves.toBeNull();
+    expect(replaceState).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,15 @@ const PREFIX = 'kestrix:';
 
 export const storage = {
   async getText(key: string): Promise<string | null> {
-    return window.localStorage.getItem(PREFIX + key);
+    return storage.getTextNow(key);
+  },
+  /** The web's store answers at once; start-up work that cannot wait a turn reads it so. */
+  getTextNow(key: string): string | null {
+    try {
+      return window.localStorage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
   },
   async setText(key: string, value: string): Promise<void> {
     window.localStorage.setItem(PREFIX + key, value);

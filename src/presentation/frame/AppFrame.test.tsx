@@ -12,7 +12,7 @@ const user = { cellNumber: '5555550100', token: 'tok-1' };
 
 const names = () => sceneStack()?.map((scene) => scene.name);
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-const entry = (name: string) => screen.getByRole('menuitem', { name });
+const entry = (name: string) => screen.getByRole('link', { name });
 
 async function openHome() {
   const view = renderFrame(signedIn(user.cellNumber, user.token));
@@ -34,15 +34,21 @@ describe('app frame', () => {
     await waitFor(() => expect(names()).toEqual(['intro']));
   });
 
-  it('the menu icon opens the sidebar, its close icon closes it', async () => {
+  it.each([
+    ['its close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }))],
+    [
+      'a press on the dimmed area',
+      () => fireEvent(screen.getByTestId('sidebar-backdrop'), 'responderRelease'),
+    ],
+  ])('the menu icon opens the sidebar, %s closes it', async (_way, closeIt) => {
     const { store } = await openHome();
-    expect(screen.queryByRole('menuitem', { name: 'Legal' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Legal' })).toBeNull();
     openMenu();
     expect(store.getState().sidebar.open).toBe(true);
     expect(entry('Legal')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    closeIt();
     expect(store.getState().sidebar.open).toBe(false);
-    expect(screen.queryByRole('menuitem', { name: 'Legal' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Legal' })).toBeNull();
   });
 
   it('a menu entry closes the sidebar, replaces the scene and is the active entry next time', async () => {

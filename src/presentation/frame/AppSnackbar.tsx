@@ -1,45 +1,30 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../kit';
+import { SNACKBAR } from './frameTimings';
+import { MotionView, useSnackbarMotion } from './motion';
 
-const HIDDEN = 100;
-const SLIDE_MS = 250;
-export const SHOW_MS = 4000;
-const useNativeDriver = Platform.OS !== 'web';
-
-interface Props {
+export interface AppSnackbarProps {
   message: string;
   timestamp: number;
 }
 
-export function AppSnackbar({ message, timestamp }: Props) {
-  const [offset] = useState(() => new Animated.Value(HIDDEN));
+// Above the tallest bottom bar (the welcome buttons), so a message never covers its buttons.
+const CLEARANCE = 84;
 
-  useEffect(() => {
-    if (timestamp === 0) return;
-    // Each push starts again from the hidden position, so the same text twice shows twice.
-    offset.stopAnimation();
-    offset.setValue(HIDDEN);
-    const run = Animated.sequence([
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
-      Animated.delay(SHOW_MS),
-      Animated.timing(offset, { toValue: HIDDEN, duration: SLIDE_MS, useNativeDriver }),
-    ]);
-    run.start();
-    return () => run.stop();
-  }, [timestamp, offset]);
-
+export function AppSnackbar({ message, timestamp }: AppSnackbarProps) {
+  const motion = useSnackbarMotion(timestamp);
   return (
     <View style={styles.place} pointerEvents="none">
-      <Animated.View
-        style={[styles.box, { transform: [{ translateY: offset }] }]}
+      <MotionView
+        style={[styles.box, motion]}
         accessibilityLiveRegion="polite"
         aria-live="polite"
+        role="status"
         testID="snackbar"
       >
         <AppText style={styles.text}>{message}</AppText>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }
@@ -49,10 +34,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: CLEARANCE - 16,
     alignItems: 'center',
     overflow: 'hidden',
-    height: HIDDEN,
+    height: SNACKBAR.hidden,
     justifyContent: 'flex-end',
     zIndex: 30,
   },

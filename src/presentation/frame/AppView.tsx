@@ -38,7 +38,9 @@ export function AppView({
         style={styleNavbar}
         containerStyle={navbarContainerStyle}
       />
-      <View style={styles.content}>{children}</View>
+      <View role="main" aria-label={title} style={styles.content}>
+        {children}
+      </View>
     </View>
   );
 }

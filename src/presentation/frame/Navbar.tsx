@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../../core/hooks';
 import { AppText, IconButton } from '../kit';
+import { webOnly } from '../kit/webProps';
 import { palette } from '../palette';
 import { open } from './sidebarSlice';
 
@@ -40,10 +41,19 @@ function NavbarView({
       leftIcon
     );
   return (
-    <View style={[styles.outer, floatingActionButton ? styles.outerWithFab : null, containerStyle]}>
+    <View
+      role="banner"
+      style={[styles.outer, floatingActionButton ? styles.outerWithFab : null, containerStyle]}
+    >
       <View style={[styles.bar, style]}>
         <View style={styles.left}>{left}</View>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A new scene's focus starts here (see sceneFocus); a long title takes a second line. */}
+        <AppText
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole="header"
+          {...webOnly({ tabIndex: -1, dataSet: { sceneTitle: 'true' } })}
+        >
           {title}
         </AppText>
         <View style={styles.actions}>{actions}</View>
@@ -72,7 +82,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   left: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, color: palette.white, fontSize: 20, marginLeft: 8 },
+  title: { flex: 1, color: palette.white, fontSize: 20, lineHeight: 24, marginLeft: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   fab: { position: 'absolute', right: 16, top: BAR_HEIGHT - 35 + 6 },
 });

@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
 import { palette } from '../palette';
+import { SIDEBAR } from './frameTimings';
+import { useModalFocus } from './modalFocus';
+import { MotionView, useSidebarMotion } from './motion';
 import { sidebarMenu, VERSION_TEXT, type MenuScene } from './sidebarMenu';
-
-const PANEL_WIDTH = 250;
-const SLIDE_MS = 150;
-const DELAY_MS = 100;
-const PARK_AFTER_MS = 400;
-const useNativeDriver = Platform.OS !== 'web';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -56,7 +45,7 @@ export function SidebarFooter({ navigateToSignOut }: FooterProps) {
   );
 }
 
-interface SidebarProps {
+export interface SidebarProps {
   open: boolean;
   onNavigate: (scene: MenuScene) => void;
   onClose: () => void;
@@ -66,70 +55,62 @@ interface SidebarProps {
 export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) {
   const { width } = useWindowDimensions();
   const [active, setActive] = useState('home');
-  const [layerX] = useState(() => new Animated.Value(-width));
-  const [panelX] = useState(() => new Animated.Value(-PANEL_WIDTH));
-  const [fade] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    let park: ReturnType<typeof setTimeout> | undefined;
-    if (open) {
-      layerX.setValue(0);
-      Animated.parallel([
-        Animated.timing(panelX, {
-          toValue: 0,
-          duration: SLIDE_MS,
-          delay: DELAY_MS,
-          useNativeDriver,
-        }),
-        Animated.timing(fade, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-      ]).start();
-    } else {
-      Animated.parallel([
-        Animated.timing(panelX, { toValue: -PANEL_WIDTH, duration: SLIDE_MS, useNativeDriver }),
-        Animated.timing(fade, { toValue: 0, duration: SLIDE_MS, delay: DELAY_MS, useNativeDriver }),
-      ]).start();
-      park = setTimeout(() => layerX.setValue(-width), PARK_AFTER_MS);
-    }
-    return () => clearTimeout(park);
-    // The width only matters where the layer is parked; a rotation while open must not re-run this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open]);
+  // The menu is drawn from its first opening on: until then the parked layer holds nothing.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+  const motion = useSidebarMotion(open, -width);
+  const layer = useRef<View>(null);
+  useModalFocus(layer, open, onClose);
 
   return (
-    <Animated.View
-      style={[styles.layer, { opacity: fade, transform: [{ translateX: layerX }] }]}
+    <MotionView
+      ref={layer}
+      style={[styles.layer, motion.layer]}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      accessibilityViewIsModal={open}
       aria-hidden={!open}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open}
+      aria-label="Menu"
       testID="sidebar"
     >
-      {/* The dimmed area takes the touches and does nothing with them. */}
-      <View style={styles.dim} onStartShouldSetResponder={() => true} />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: panelX }] }]}>
-        <SidebarHeader onSidebarClose={onClose} />
-        <View style={styles.menu} accessibilityRole="menu">
-          {sidebarMenu.map((entry, index) =>
-            entry.type === 'divider' ? (
-              <View key={`divider-${index}`} style={styles.divider} />
-            ) : (
-              <MenuItem
-                key={entry.to}
-                title={entry.title}
-                icon={entry.icon}
-                active={active === entry.to}
-                onPress={() => {
-                  setActive(entry.to);
-                  onNavigate(entry.to);
-                }}
-              />
-            ),
-          )}
-        </View>
-        <View style={styles.spacer} />
-        <SidebarFooter navigateToSignOut={onSignOut} />
-      </Animated.View>
-    </Animated.View>
+      {used && (
+        <>
+          {/* A press on the dimmed area closes the menu, as Escape does. */}
+          <View
+            testID="sidebar-backdrop"
+            style={styles.dim}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
+          />
+          <MotionView role="navigation" style={[styles.panel, motion.panel]}>
+            <SidebarHeader onSidebarClose={onClose} />
+            <View style={styles.menu}>
+              {sidebarMenu.map((entry, index) =>
+                entry.type === 'divider' ? (
+                  <View key={`divider-${index}`} style={styles.divider} />
+                ) : (
+                  <MenuItem
+                    key={entry.to}
+                    title={entry.title}
+                    icon={entry.icon}
+                    active={active === entry.to}
+                    onPress={() => {
+                      setActive(entry.to);
+                      onNavigate(entry.to);
+                    }}
+                  />
+                ),
+              )}
+            </View>
+            <View style={styles.spacer} />
+            <SidebarFooter navigateToSignOut={onSignOut} />
+          </MotionView>
+        </>
+      )}
+    </MotionView>
   );
 }
 
@@ -141,7 +122,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: PANEL_WIDTH,
+    width: SIDEBAR.panelWidth,
     backgroundColor: palette.white,
   },
   header: {

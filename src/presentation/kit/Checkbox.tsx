@@ -1,16 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { KeyboardEvent } from 'react';
 import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
+import { webOnly } from './webProps';
+
+/** A press, or on the web the Space key. */
+export type CheckboxEvent = GestureResponderEvent | KeyboardEvent;
 
 export interface CheckboxProps {
   label?: string;
   /** Read once, when the box is created. */
   checked?: boolean;
-  onChange?: (event: GestureResponderEvent, checked: boolean) => void;
+  onChange?: (event: CheckboxEvent, checked: boolean) => void;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -26,10 +31,17 @@ export function Checkbox({
 }: CheckboxProps) {
   const [checked, setChecked] = useState(initial);
 
-  const toggle = (event: GestureResponderEvent) => {
+  const toggle = (event: CheckboxEvent) => {
     const next = !checked;
     setChecked(next);
     onChange?.(event, next);
+  };
+
+  // The press handler answers Enter only; a check box toggles with Space too.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== ' ' || event.repeat) return;
+    event.preventDefault();
+    toggle(event);
   };
 
   return (
@@ -38,6 +50,7 @@ export function Checkbox({
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={toggle}
+      {...webOnly({ onKeyDown })}
       testID={testID}
       style={styles.row}
     >

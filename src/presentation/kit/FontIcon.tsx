@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialGlyph } from './glyph';
+
+type GlyphName = ComponentProps<typeof MaterialGlyph>['name'];
 
 export interface FontIconProps extends Omit<TextProps, 'style' | 'onPress'> {
   /** A Material icon name; an unknown name draws the font's placeholder glyph. */
@@ -27,15 +28,21 @@ export function FontIcon({
   testID,
   ...glyphProps
 }: FontIconProps) {
+  // The glyph is a private-use character: a screen reader would read noise. An icon with a label
+  // of its own is a picture; any other is decoration (a button around it carries the name).
+  const labelled = !onPress && accessibilityLabel !== undefined;
   const glyph = (
-    <MaterialIcons
+    <MaterialGlyph
       {...glyphProps}
       name={name as GlyphName}
       size={size}
       color={color}
       style={[{ backgroundColor: 'transparent' }, style]}
       testID={onPress ? undefined : testID}
-      accessibilityLabel={onPress ? undefined : accessibilityLabel}
+      role={labelled ? 'img' : undefined}
+      accessibilityLabel={labelled ? accessibilityLabel : undefined}
+      aria-hidden={!labelled}
+      importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
     />
   );
   if (!onPress) return glyph;

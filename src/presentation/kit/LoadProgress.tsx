@@ -4,5 +4,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from '../palette';
 
 export function LoadProgress({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <ActivityIndicator size="large" color={palette.appOrange} style={style} />;
+  // A progress bar needs a name for screen readers.
+  return (
+    <ActivityIndicator
+      size="large"
+      color={palette.appOrange}
+      accessibilityLabel="Loading"
+      style={style}
+    />
+  );
 }

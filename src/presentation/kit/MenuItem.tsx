@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
+import { webOnly } from './webProps';
 
 export interface MenuItemProps {
   title: string;
@@ -12,12 +13,14 @@ export interface MenuItemProps {
   testID?: string;
 }
 
-/** A side-menu row; the active entry's icon is orange. */
+/** A side-menu row that opens a scene; the active entry's icon is orange. */
 export function MenuItem({ title, icon, active = false, onPress, testID }: MenuItemProps) {
   return (
     <Pressable
-      role="menuitem"
-      aria-selected={active}
+      role="link"
+      // A link may not be "selected" on the web; there the active entry names the current page.
+      aria-selected={Platform.OS === 'web' ? undefined : active}
+      {...webOnly({ 'aria-current': active ? 'page' : undefined })}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -1,9 +1,14 @@
-import { useMemo } from 'react';
+import { useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { palette } from '../palette';
+import { fieldAttributes } from './fieldKinds';
 import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
+import { quietPaperNotices } from './paperOnWeb';
+import { webOnly } from './webProps';
+
+quietPaperNotices();
 
 /** The paper text field itself; loaded with the first form, not with the first screen. */
 export default function PaperTextField({
@@ -15,6 +20,7 @@ export default function PaperTextField({
   onFocus,
   onBlur,
   label,
+  kind,
   labelColor,
   errorText,
   style,
@@ -22,6 +28,7 @@ export default function PaperTextField({
   ...inputProps
 }: MaterialTextFieldProps) {
   const message = shownError({ errorText, error, touched });
+  const errorId = useId();
   const theme = useMemo(
     () => ({
       colors: {
@@ -35,7 +42,13 @@ export default function PaperTextField({
   return (
     <View style={styles.field}>
       <TextInput
+        {...(kind ? fieldAttributes(kind) : null)}
         {...inputProps}
+        // The line under the field is its description while it shows.
+        {...webOnly({
+          'aria-invalid': message !== '',
+          'aria-describedby': message ? errorId : undefined,
+        })}
         mode="flat"
         label={label}
         accessibilityLabel={label ?? name}
@@ -49,7 +62,7 @@ export default function PaperTextField({
         testID={testID}
       />
       {message ? (
-        <HelperText type="error" visible theme={theme} style={styles.error}>
+        <HelperText type="error" visible theme={theme} style={styles.error} id={errorId}>
           {message}
         </HelperText>
       ) : null}

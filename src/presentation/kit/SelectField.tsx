@@ -49,23 +49,24 @@ export function SelectField<V = string>({
 
   return (
     <>
-      <Pressable
-        role="button"
-        accessibilityLabel={selected ? `${defaultText ?? ''}: ${selected.label}` : defaultText}
-        onPress={() => setPicking(true)}
-        testID={testID}
-      >
-        {/* The input only shows the choice; presses belong to the field around it. */}
-        <View style={styles.passThrough}>
-          <TextField
-            editable={false}
-            focusable={false}
-            placeholder={defaultText}
-            value={selected?.label ?? ''}
-            style={style}
-          />
-        </View>
-      </Pressable>
+      {/* The press area lies over the field rather than around it: an input inside a button is
+          a control nested in a control, which screen readers cannot present. */}
+      <View>
+        <TextField
+          editable={false}
+          focusable={false}
+          placeholder={defaultText}
+          value={selected?.label ?? ''}
+          style={style}
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel={selected ? `${defaultText ?? ''}: ${selected.label}` : defaultText}
+          onPress={() => setPicking(true)}
+          testID={testID}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       <OptionPicker
         visible={picking}
         options={data}
@@ -75,5 +76,3 @@ export function SelectField<V = string>({
     </>
   );
 }
-
-const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
+import { tabAfterKey } from './tabKeys';
 import { Tab, TabsContainer } from './TabsContainer';
 
 function Legal({ activeTab }: { activeTab?: string }) {
@@ -44,5 +45,24 @@ describe('TabsContainer', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'PRIVACY POLICY' }));
     screen.rerender(<Legal activeTab="terms of use" />);
     expect(screen.getByText('Privacy body')).toBeOnTheScreen();
+  });
+});
+
+describe('keys of the tab row', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['ArrowLeft', 2, 1],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+    ['a', 1, null],
+  ])('%s from tab %i of three goes to %p', (key, from, to) => {
+    expect(tabAfterKey(key, from, 3)).toBe(to);
+  });
+
+  it('a row without tabs goes nowhere', () => {
+    expect(tabAfterKey('ArrowRight', 0, 0)).toBeNull();
   });
 });

@@ -1,10 +1,13 @@
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
 import type { FieldInput } from '../../forms/types';
+import type { FieldKind } from './fieldKinds';
 
 /** A form field record spread in (`{...form.field('name')}`), plus the look of the field. */
 export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
   label?: string;
+  /** Keyboard, autofill and spelling for what the field holds; the inputs below override it. */
+  kind?: FieldKind;
   labelColor?: string;
   placeholder?: string;
   keyboardType?: TextInputProps['keyboardType'];

@@ -1,0 +1,301 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import {
+  API,
+  button,
+  expectHome,
+  freshNumber,
+  latestCode,
+  openWelcome,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+const PASSWORD = 'Garden2027';
+
+interface Supporter {
+  cellNumber: string;
+  headers: Record<string, string>;
+}
+
+/** A supporter of its own for each test, so no test sees another's favourites. */
+async function newSupporter(request: APIRequestContext): Promise<Supporter> {
+  const cellNumber = freshNumber();
+  await request.post(`${API}/supporter/createAccount`, {
+    data: { cellNumber, password: PASSWORD },
+  });
+  const answer = await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber, code: await latestCode(request, cellNumber) },
+  });
+  const { token } = ((await answer.json()) as { result: { token: string } }).result;
+  return { cellNumber, headers: { 'X-VORKAN-USERID': cellNumber, 'X-VORKAN-USERTOKEN': token } };
+}
+
+async function addFavorite(
+  request: APIRequestContext,
+  supporter: Supporter,
+  nonprofitId: number,
+  tag?: string,
+) {
+  const answer = await request.put(`${API}/supporter/nonprofits`, {
+    headers: supporter.headers,
+    data: tag === undefined ? { nonprofitId } : { nonprofitId, tag },
+  });
+  expect(answer.status()).toBe(200);
+}
+
+async function signInAs(page: Page, supporter: Supporter) {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, supporter.cellNumber, PASSWORD);
+  await expectHome(page, /Hello/);
+}
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+const byLabel = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name }));
+/** The favourites' names as listed, top first. */
+const listed = (page: Page) =>
+  page
+    .getByRole('button', { name: /^(Show|Hide) details of / })
+    .locator('visible=true')
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        (node.getAttribute('aria-label') ?? '').replace(/^(Show|Hide) details of /, ''),
+      ),
+    );
+
+async function openFavorites(page: Page) {
+  await byLabel(page, 'Open menu').click();
+  await visible(page.getByRole('link', { name: 'My Favorite Nonprofits' })).click();
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+}
+
+async function look(page: Page, name: string) {
+  await shot(page, name);
+  await expectNoSeriousViolations(page, name);
+}
+
+test('a supporter selects a favourite, edits a tag and removes one', async ({ page, request }) => {
+  const supporter = await newSupporter(request);
+  await addFavorite(request, supporter, 1, 'Family');
+  await addFavorite(request, supporter, 6, 'Pets');
+  await addFavorite(request, supporter, 4);
+  await request.put(`${API}/supporter/nonprofits/selected`, {
+    headers: supporter.headers,
+    data: { nonprofitId: 1 },
+  });
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  expect(address(page)).toBe('/myFavoriteNonprofits');
+  await expect
+    .poll(() => listed(page))
+    .toEqual(['Denver Rescue Kitchen', 'Mile High Animal Rescue', 'urban roots collective']);
+  await look(page, 'favorites');
+
+  await byLabel(page, 'Select Mile High Animal Rescue').click();
+  await expect(page.getByText('Select nonprofit success')).toBeVisible();
+  await expect
+    .poll(() => listed(page))
+    .toEqual(['Mile High Animal Rescue', 'Denver Rescue Kitchen', 'urban roots collective']);
+  await look(page, 'favorites-selected');
+
+  await byLabel(page, 'Show details of Mile High Animal Rescue').click();
+  await expect(visible(page.getByText('Pets', { exact: true }))).toBeVisible();
+  await look(page, 'favorites-open');
+
+  await byLabel(page, 'Edit tag of Mile High Animal Rescue').click();
+  const tagField = visible(page.getByRole('textbox', { name: 'Nonprofit tag' }));
+  await expect(tagField).toHaveValue('Pets');
+  await look(page, 'favorites-edit-tag');
+  await tagField.fill('Dogs and cats');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Nonprofit tag edited!')).toBeVisible();
+  await expect(visible(page.getByText('Dogs and cats', { exact: true }))).toBeVisible();
+
+  await button(page, 'DELETE').click();
+  await expect(
+    visible(page.getByText('Removing Favorite Nonprofit - Mile High Animal Rescue')),
+  ).toBeVisible();
+  await look(page, 'favorites-remove');
+  await button(page, 'REMOVE NONPROFIT').click();
+  await expect(page.getByText('Nonprofit deleted from favorites')).toBeVisible();
+  await expect
+    .poll(() => listed(page))
+    .toEqual(['Denver Rescue Kitchen', 'urban roots collective']);
+
+  // The list keeps its address across a reload, and the backend's state with it.
+  await page.reload();
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe('/myFavoriteNonprofits');
+  await expect
+    .poll(() => listed(page))
+    .toEqual(['Denver Rescue Kitchen', 'urban roots collective']);
+});
+
+test('a new supporter sees how it works, then searches, pages and adds one with a tag', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  await expect(byLabel(page, 'Add nonprofit')).toBeVisible();
+  await expect(visible(page.locator('iframe'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'HOW IT WORKS', exact: true })).toHaveCount(0);
+  await look(page, 'favorites-empty');
+
+  await byLabel(page, 'Add nonprofit').click();
+  await expect(heading(page, 'Add nonprofit')).toBeVisible();
+  expect(address(page)).toBe('/addNonprofit/selectNonprofit');
+  await expect(visible(page.getByText('At least one filter must be specified'))).toBeVisible();
+  await look(page, 'search-start');
+
+  await byLabel(page, /Filter by state/).click();
+  await visible(page.getByRole('menuitem', { name: 'Colorado', exact: true })).click();
+  await expect(byLabel(page, 'Show details of Denver Rescue Kitchen')).toBeVisible();
+  await look(page, 'search-by-state');
+
+  await button(page, 'CLEAR FILTERS').click();
+  await expect(visible(page.getByText('At least one filter must be specified'))).toBeVisible();
+
+  const secondPage = page.waitForRequest((r) => r.url().includes('/nonprofits/filter?offset=20'));
+  await visible(page.getByRole('textbox', { name: 'Filter by name' })).pressSequentially(
+    'Lantern',
+    { delay: 40 },
+  );
+  await expect(byLabel(page, /^Show details of Lantern/)).toBeVisible();
+  await look(page, 'search-by-name');
+  const results = visible(page.getByTestId('nonprofit-results'));
+  await results.hover();
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 1500);
+  await secondPage;
+  await expect(page.getByRole('button', { name: /^Show details of Lantern/ })).not.toHaveCount(20);
+
+  const first = page.getByRole('button', { name: /^Add Lantern/ }).first();
+  const name = ((await first.getAttribute('aria-label')) ?? '').replace(/^Add /, '');
+  await first.click();
+  await expect(
+    visible(page.getByText(`Are you sure you want to add ${name}`, { exact: false })),
+  ).toBeVisible();
+  expect(address(page)).toMatch(/^\/addNonprofit\?nonprofitToFetch=\d+$/);
+  await look(page, 'add-nonprofit');
+
+  // Back and reload behave as for every scene: the search is under it, the address keeps the id.
+  const at = address(page);
+  await page.reload();
+  await expect(
+    visible(page.getByText(`Are you sure you want to add ${name}`, { exact: false })),
+  ).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe(at);
+
+  await visible(page.getByRole('textbox', { name: 'Nonprofit tag' })).fill('Evening walks');
+  await button(page, 'ADD NONPROFIT').click();
+  await expect(page.getByText('Nonprofit added to favorite list!')).toBeVisible();
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+  await expect.poll(() => listed(page)).toEqual([name]);
+  await byLabel(page, `Show details of ${name}`).click();
+  await expect(visible(page.getByText('Evening walks', { exact: true }))).toBeVisible();
+  await expect(button(page, 'HOW IT WORKS')).toBeVisible();
+  await look(page, 'favorites-added');
+});
+
+test('Back from the confirmation returns to the search', async ({ page, request }) => {
+  const supporter = await newSupporter(request);
+  await signInAs(page, supporter);
+  await page.goto('/addNonprofit/selectNonprofit');
+  await expect(heading(page, 'Add nonprofit')).toBeVisible({ timeout: 20_000 });
+  await visible(page.getByRole('textbox', { name: 'Filter by name' })).pressSequentially('Zenith');
+  await byLabel(page, 'Add Zenith Youth Orchestra').click();
+  await expect(visible(page.getByText(/Are you sure you want to add Zenith/))).toBeVisible();
+  expect(address(page)).toBe('/addNonprofit?nonprofitToFetch=5');
+  await page.goBack();
+  await expect(visible(page.getByRole('textbox', { name: 'Filter by name' }))).toBeVisible();
+  expect(address(page)).toBe('/addNonprofit/selectNonprofit');
+  await button(page, 'BACK').click();
+  await expectHome(page, /Hello/);
+});
+
+test('a shared link while signed out asks for a sign in and then opens the add screen', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await page.goto('/link/3/Coffee%20mornings');
+  await expect(page.getByText('Sign in before adding nonprofit!')).toBeVisible({ timeout: 20_000 });
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+  // The link is handled once: the address is the app's again, so a reload does not repeat it.
+  expect(address(page)).toBe('/intro');
+  await look(page, 'link-signed-out');
+
+  await button(page, 'SIGN IN').click();
+  await signIn(page, supporter.cellNumber, PASSWORD);
+  await expect(
+    visible(page.getByText(/Are you sure you want to add Café Esperanza Fund/)),
+  ).toBeVisible();
+  await expect(visible(page.getByRole('textbox', { name: 'Nonprofit tag' }))).toHaveValue(
+    'Coffee mornings',
+  );
+  expect(address(page)).toBe('/addNonprofit?nonprofitToFetch=3&tag=Coffee%20mornings');
+  await look(page, 'link-after-sign-in');
+
+  await page.goBack();
+  await expectHome(page, /Hello/);
+});
+
+test('a shared link while signed in: the add screen, or the favourites when it is one', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await addFavorite(request, supporter, 6);
+  await signInAs(page, supporter);
+
+  await page.goto('/link/2/Books');
+  await expect(visible(page.getByText(/Are you sure you want to add Books & Bridges/))).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
+  await expect(visible(page.getByRole('textbox', { name: 'Nonprofit tag' }))).toHaveValue('Books');
+
+  await page.goto('/link/6/Pets');
+  await expect(page.getByText('Nonprofit already in favorites')).toBeVisible({ timeout: 20_000 });
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+  expect(address(page)).toBe('/myFavoriteNonprofits');
+
+  // An id that is not a number is dropped: nothing is asked of the backend.
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/isFavorite')) checks.push(r.url());
+  });
+  await page.goto('/link/..%2Fprofile/x');
+  await expectHome(page, /Hello/);
+  expect(checks).toEqual([]);
+});
+
+test('a session ended by the service shows at the next refresh and leads to sign in', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await addFavorite(request, supporter, 1);
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  await expect.poll(() => listed(page)).toEqual(['Denver Rescue Kitchen']);
+
+  await request.post(`${API}/__sandbox/sessions/end`, {
+    data: { cellNumber: supporter.cellNumber },
+  });
+  await byLabel(page, 'Refresh').click();
+  await expect(visible(page.getByText('Your session expired!'))).toBeVisible();
+  await look(page, 'favorites-session-expired');
+  await button(page, 'GO TO SIGN IN PAGE').click();
+  await expect(heading(page, 'Sign In')).toBeVisible();
+});

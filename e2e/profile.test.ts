@@ -1,0 +1,229 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoSeriousViolations } from './axe';
+import {
+  API,
+  button,
+  expectHome,
+  field,
+  freshNumber,
+  latestCode,
+  openWelcome,
+  shot,
+  signIn,
+  visible,
+} from './support';
+
+const formatted = (number: string) =>
+  `(${number.slice(0, 3)}) ${number.slice(3, 6)}-${number.slice(6)}`;
+
+/** A supporter of its own, activated with the texted code, so no test changes another's data. */
+async function freshSupporter(request: APIRequestContext, password: string): Promise<string> {
+  const number = freshNumber();
+  await request.post(`${API}/supporter/createAccount`, { data: { cellNumber: number, password } });
+  const activated = await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber: number, code: await latestCode(request, number) },
+  });
+  expect(activated.ok()).toBe(true);
+  return number;
+}
+
+async function signInFromWelcome(page: Page, number: string, password: string): Promise<void> {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, number, password);
+  await expectHome(page, /Hello/);
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('link', { name: entry })).click();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openFromMenu(page, 'Profile');
+  await expect(visible(page.getByRole('heading', { name: 'Profile' }))).toBeVisible();
+  await expect(visible(page.getByText('Communication preference'))).toBeVisible();
+}
+
+/** The address bar: path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function expectScene(page: Page, at: string, title: string): Promise<void> {
+  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => address(page)).toBe(at);
+}
+
+const credentialRow = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
+
+async function signOut(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('button', { name: 'Sign out' })).click();
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+}
+
+test('a supporter edits the profile and finds it after a reload', async ({ page, request }) => {
+  const number = await freshSupporter(request, 'Garden2027');
+  await signInFromWelcome(page, number, 'Garden2027');
+  await openProfile(page);
+  expect(address(page)).toBe('/profile');
+  await expect(credentialRow(page, formatted(number))).toBeVisible();
+  await expect(credentialRow(page, '************')).toBeVisible();
+  await shot(page, 'profile');
+  await expectNoSeriousViolations(page, 'the profile');
+
+  await visible(page.getByRole('button', { name: 'Edit personal information' })).click();
+  await field(page, 'edit-profile-firstName').fill('Mary');
+  await field(page, 'edit-profile-lastName').fill('Jane Smith');
+  await field(page, 'edit-profile-email').fill('mary@');
+  await field(page, 'edit-profile-zipcode').fill('8020');
+  await expect(visible(page.getByText('Email is not valid'))).toBeVisible();
+  await expect(visible(page.getByText('Zip code is invalid'))).toBeVisible();
+  await shot(page, 'profile-edit-errors');
+  await expectNoSeriousViolations(page, 'the profile form with its messages');
+
+  await field(page, 'edit-profile-email').fill('mary@example.com');
+  await field(page, 'edit-profile-zipcode').fill('80202');
+  await visible(page.getByRole('radio', { name: 'Text' })).click();
+  await shot(page, 'profile-edit');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Updated profile!')).toBeVisible();
+  await expect(visible(page.getByText('Mary Jane Smith'))).toBeVisible();
+  await expect(visible(page.getByText('Text', { exact: true }))).toBeVisible();
+  await shot(page, 'profile-saved');
+
+  await page.reload();
+  await expectScene(page, '/profile', 'Profile');
+  for (const text of ['Mary Jane Smith', 'mary@example.com', '80202', 'Text']) {
+    await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+  }
+  // The three words come back whole in the form, and an unchanged save keeps them.
+  await visible(page.getByRole('button', { name: 'Edit personal information' })).click();
+  await expect(field(page, 'edit-profile-lastName')).toHaveValue('Jane Smith');
+  await button(page, 'SAVE').click();
+  await expect(visible(page.getByText('Mary Jane Smith'))).toBeVisible();
+});
+
+test('a supporter changes the password and signs in with the new one only', async ({
+  page,
+  request,
+}) => {
+  const number = await freshSupporter(request, 'Before2027');
+  await signInFromWelcome(page, number, 'Before2027');
+  await openProfile(page);
+  await visible(page.getByRole('button', { name: 'Change password' })).click();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
+  // The browser's Back leads to the profile; a reload keeps the scene.
+  await page.goBack();
+  await expectScene(page, '/profile', 'Profile');
+  await page.goForward();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
+  await page.reload();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
+  await button(page, 'CHANGE PASSWORD').click();
+  await expect(visible(page.getByText('Current Password is required.'))).toBeVisible();
+  await shot(page, 'change-password-errors');
+  await expectNoSeriousViolations(page, 'change password with its messages');
+
+  await field(page, 'change-password-oldPassword').fill('Wrong2027x');
+  await field(page, 'change-password-newPassword').fill('After2027x');
+  await field(page, 'change-password-confirmNewPassword').fill('After2027x');
+  await button(page, 'CHANGE PASSWORD').click();
+  await expect(visible(page.getByRole('alert'))).toHaveText(
+    /^The password you entered does not match your account/,
+  );
+  await expect(field(page, 'change-password-newPassword')).toHaveValue('After2027x');
+  await shot(page, 'change-password-refused');
+  await expectNoSeriousViolations(page, 'change password refused');
+
+  await field(page, 'change-password-oldPassword').fill('Before2027');
+  await button(page, 'CHANGE PASSWORD').click();
+  await expect(page.getByText('Password changed successfully')).toBeVisible();
+  await expectScene(page, '/profile', 'Profile');
+  await expect(credentialRow(page, formatted(number))).toBeVisible();
+  await shot(page, 'change-password-done');
+
+  await signOut(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, number, 'Before2027');
+  await expect(visible(page.getByRole('alert'))).toBeVisible();
+  await signIn(page, number, 'After2027x');
+  await expectHome(page, /Hello/);
+});
+
+test('a supporter moves the account to a new number with the texted code', async ({
+  page,
+  request,
+}) => {
+  const number = await freshSupporter(request, 'Mover2027');
+  const next = freshNumber();
+  await signInFromWelcome(page, number, 'Mover2027');
+  await openProfile(page);
+  await visible(page.getByRole('button', { name: 'Change cell number' })).click();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
+  await field(page, 'change-cell-number-cellNumber').fill(formatted(next));
+  await field(page, 'change-cell-number-confirmCellNumber').fill(next);
+  await field(page, 'change-cell-number-password').fill('Mover2027');
+  await button(page, 'CHANGE CELL NUMBER').click();
+  await expect(
+    visible(page.getByText("Confirm Cell Number doesn't match Cell Number")),
+  ).toBeVisible();
+  await shot(page, 'change-cell-number-errors');
+  await expectNoSeriousViolations(page, 'change cell number with its messages');
+
+  await field(page, 'change-cell-number-confirmCellNumber').fill(formatted(next));
+  await button(page, 'CHANGE CELL NUMBER').click();
+  const codeAt = `/profile/changeCellNumberAuthorize?cellNumber=${next}`;
+  await expectScene(page, codeAt, 'Change Cell Number');
+  await expect(field(page, 'authorize-cell-number-code')).toBeVisible();
+  await shot(page, 'change-cell-number-code');
+  await expectNoSeriousViolations(page, 'the authorisation code');
+
+  // Back, the screen's own and the browser's, finds the numbers and the password as typed.
+  await button(page, 'BACK').click();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
+  await expect(field(page, 'change-cell-number-cellNumber')).toHaveValue(formatted(next));
+  await expect(field(page, 'change-cell-number-password')).toHaveValue('Mover2027');
+  await button(page, 'CHANGE CELL NUMBER').click();
+  await expectScene(page, codeAt, 'Change Cell Number');
+  await page.goBack();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
+  await expect(field(page, 'change-cell-number-confirmCellNumber')).toHaveValue(formatted(next));
+  await button(page, 'CHANGE CELL NUMBER').click();
+  await expectScene(page, codeAt, 'Change Cell Number');
+
+  await field(page, 'authorize-cell-number-code').fill('000000');
+  await button(page, 'AUTHORIZE CHANGE').click();
+  await expect(visible(page.getByRole('alert'))).toHaveText(
+    /^The code does not match the one we texted/,
+  );
+  await shot(page, 'change-cell-number-code-refused');
+  await expectNoSeriousViolations(page, 'the authorisation code refused');
+
+  // A reload keeps the new number that the code is for.
+  await page.reload();
+  await expectScene(page, codeAt, 'Change Cell Number');
+  await field(page, 'authorize-cell-number-code').fill(await latestCode(request, next));
+  await button(page, 'AUTHORIZE CHANGE').click();
+  await expect(page.getByText('Cell number changed successfully!')).toBeVisible();
+  await expectScene(page, '/profile', 'Profile');
+  await expect(credentialRow(page, formatted(next))).toBeVisible();
+  await shot(page, 'change-cell-number-done');
+  await expectNoSeriousViolations(page, 'the profile with the new number');
+
+  await page.reload();
+  await expectScene(page, '/profile', 'Profile');
+  await expect(credentialRow(page, formatted(next))).toBeVisible();
+
+  await signOut(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, number, 'Mover2027');
+  await expect(visible(page.getByRole('alert'))).toBeVisible();
+  await signIn(page, next, 'Mover2027');
+  await expectHome(page, /Hello/);
+});

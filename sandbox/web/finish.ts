@@ -1,0 +1,80 @@
+// What a web export lacks for serving: a description and an early connection to the media host in
+// the page's head, and compressed copies of the text files next to them.
+import fs from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export const DESCRIPTION =
+  'Kestrix: shop at participating merchants and they give to the nonprofits you choose.';
+
+/** Worth compressing: text, and fonts (TrueType compresses to about half). */
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|txt|ttf|otf)$/i;
+/** Smaller files gain nothing from compression. */
+const MIN_BYTES = 1024;
+
+const escapeAttribute = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The app shows media pages in sandboxed frames (src/content/PageView.web.tsx), which browsers run
+ * in a process of their own that takes tens of milliseconds to start. An empty, hidden one in the
+ * page starts that process while the scripts still load, so the welcome page shows sooner.
+ */
+const FRAME_WARMER =
+  '<iframe sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox" srcdoc="" title="" hidden></iframe>';
+
+/**
+ * The page with a description and a preconnect to `mediaOrigin` in its head and the frame warmer
+ * after the root element, added once.
+ */
+export function withHead(html: string, mediaOrigin: string): string {
+  if (html.includes('name="description"')) return html;
+  const tags = [
+    `<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`,
+    // The welcome page comes from the media host: open that connection while the scripts load.
+    `<link rel="preconnect" href="${escapeAttribute(mediaOrigin)}" crossorigin />`,
+  ].join('\n    ');
+  return html
+    .replace(/<\/title>/i, (end) => `${end}\n    ${tags}`)
+    .replace(/<div id="root"><\/div>/, (root) => `${root}\n    ${FRAME_WARMER}`);
+}
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Writes `name.br` and `name.gz` beside every compressible file that gains from it. */
+export function precompress(outDir: string): void {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const bytes = fs.readFileSync(file);
+    if (bytes.length < MIN_BYTES) continue;
+    fs.writeFileSync(
+      `${file}.br`,
+      brotliCompressSync(bytes, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      }),
+    );
+    fs.writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+}
+
+/** Finishes an export in `outDir` for a build whose media host is `mediaOrigin`. */
+export function finishWeb(outDir: string, mediaOrigin: string): void {
+  const index = path.join(outDir, 'index.html');
+  fs.writeFileSync(index, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
+  precompress(outDir);
+}
+
+// `npm run build:web` runs this on its export.
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  finishWeb(outDir, process.env.EXPO_PUBLIC_MEDIA_URL || 'http://127.0.0.1:8788');
+  console.log(`Finished ${path.relative(process.cwd(), outDir) || '.'} for serving.`);
+}

@@ -1,0 +1,20 @@
+import { apiRequest } from '../backend/client';
+import { getUrl } from '../backend/endpoints';
+import { toFailure } from '../backend/failure';
+import { logDebug } from '../log';
+
+/**
+ * Asks whether the nonprofit is already a favourite. Only a success says yes; any failure, no
+ * answer included, counts as "not yet a favourite".
+ */
+export async function isFavorite(nonprofitId: number | string): Promise<boolean> {
+  try {
+    await apiRequest.post(getUrl('nonprofitIsFavoriteUrl'), { nonprofitId });
+    return true;
+  } catch (error) {
+    // A refusal is the ordinary "no" here, so it is not logged as a failure.
+    const failure = toFailure(error);
+    logDebug(`favourite check: no (${failure.kind === 'answer' ? failure.status : failure.kind})`);
+    return false;
+  }
+}

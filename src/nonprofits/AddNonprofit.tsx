@@ -1,0 +1,149 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureMessage, type Failure } from '../core/backend/failure';
+import { useAppDispatch } from '../core/hooks';
+import { getUrlParams } from '../core/links/getUrlParams';
+import { isFavorite } from '../core/links/isFavorite';
+import { readNonprofitId } from '../core/links/nonprofitId';
+import { navigateBack } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
+import { addURLListener } from '../core/platform/linking';
+import { userSessionStore } from '../core/session/userSessionStore';
+import { AppView } from '../presentation/frame/AppView';
+import {
+  AppText,
+  FlatButton,
+  FormErrorList,
+  LoadProgress,
+  MaterialTextField,
+  NetworkError,
+  Paragraph,
+  RaisedButton,
+} from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { addNonprofit } from './operations';
+import { useNonprofitToAdd, type ToAdd } from './useNonprofitToAdd';
+
+export const NO_SUCH_NONPROFIT = 'This link does not name a nonprofit.';
+
+export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNonprofit'>) {
+  const dispatch = useAppDispatch();
+  const id = readNonprofitId(nonprofitToFetch);
+  const { toAdd, tag: tagText, setTag, load } = useNonprofitToAdd(id);
+  const [submitting, setSubmitting] = useState(false);
+  const [refusal, setRefusal] = useState<Failure | null>(null);
+
+  useEffect(() => load(tag), [load, tag]);
+
+  // A link to this same nonprofit while the screen is open puts its tag in the field; links to
+  // others are the app's to open as a screen of their own.
+  useEffect(
+    () =>
+      addURLListener((url) => {
+        const link = getUrlParams(url);
+        if (id === null || !link.id || readNonprofitId(link.id) !== id) return;
+        void userSessionStore.getUser().then(async (user) => {
+          if (!user) return;
+          await isFavorite(link.id as string);
+          load(link.tag);
+        });
+      }),
+    [id, load],
+  );
+
+  const submit = () => {
+    if (toAdd.status !== 'loaded' || submitting) return;
+    setSubmitting(true);
+    dispatch(addNonprofit(toAdd.nonprofit, tagText)).then((failure) => {
+      setSubmitting(false);
+      setRefusal(failure);
+    });
+  };
+
+  return (
+    <AppView
+      title={title}
+      styleNavbar={styles.bar}
+      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Content
+          toAdd={toAdd}
+          onRetry={() => load(tag)}
+          confirmation={
+            toAdd.status === 'loaded' ? (
+              <>
+                <AppText style={styles.name}>{toAdd.nonprofit.name}</AppText>
+                <Paragraph style={styles.sentence}>
+                  {'Are you sure you want to add '}
+                  <AppText style={styles.bold}>{toAdd.nonprofit.name}</AppText>
+                  {' to your favorite nonprofits?'}
+                </Paragraph>
+                <FormErrorList errors={refusal ? [failureMessage(refusal)] : []} />
+                <MaterialTextField
+                  label="Nonprofit tag"
+                  placeholder="Enter tag for favorite nonprofit"
+                  value={tagText}
+                  onChange={setTag}
+                  testID="add-nonprofit-tag"
+                />
+                <RaisedButton
+                  type="orange"
+                  label="Add Nonprofit"
+                  onPress={submit}
+                  busy={submitting}
+                  style={styles.add}
+                />
+              </>
+            ) : null
+          }
+        />
+      </ScrollView>
+    </AppView>
+  );
+}
+
+function Content({
+  toAdd,
+  onRetry,
+  confirmation,
+}: {
+  toAdd: ToAdd;
+  onRetry: () => void;
+  confirmation: ReactNode;
+}) {
+  switch (toAdd.status) {
+    case 'loading':
+      return <LoadProgress style={styles.progress} />;
+    case 'no-such-id':
+      return (
+        <AppText role="alert" style={styles.failed}>
+          {NO_SUCH_NONPROFIT}
+        </AppText>
+      );
+    case 'failed':
+      if (toAdd.failure.kind === 'no-answer') return <NetworkError onReload={onRetry} />;
+      return (
+        <View role="alert" style={styles.failedBlock}>
+          <AppText style={styles.failed}>{failureMessage(toAdd.failure)}</AppText>
+          <RaisedButton type="orange" label="retry now" onPress={onRetry} />
+        </View>
+      );
+    default:
+      return <View style={styles.column}>{confirmation}</View>;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56 },
+  content: { padding: 20, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 420 },
+  progress: { marginTop: 30 },
+  name: { fontSize: 20, color: palette.navyBlue, marginBottom: 12 },
+  sentence: { fontSize: 16, color: palette.fontBlack87 },
+  bold: { fontWeight: 'bold' },
+  add: { marginTop: 16 },
+  failedBlock: { alignItems: 'center', gap: 16 },
+  failed: { fontSize: 16, color: palette.fontBlack87, textAlign: 'center' },
+});

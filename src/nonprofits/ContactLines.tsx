@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatPhone } from '../forms/format';
+import { AppText, FontIcon } from '../presentation/kit';
+import { tryOpenURL } from '../presentation/lists/tryOpenURL';
+import { palette } from '../presentation/palette';
+import { mapRequest, phoneRequest } from './links';
+import type { Nonprofit } from './types';
+
+interface Props {
+  nonprofit: Nonprofit;
+  /** What stands between the state and the postal code: the favourites and the search differ. */
+  beforeZipcode: string;
+  align?: 'left' | 'right';
+}
+
+/** The address, which opens the map, and the phone number, which dials, when there is one. */
+export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props) {
+  const { address, city, state, zipcode, phoneNumber } = nonprofit;
+  const textAlign = { textAlign: align } as const;
+  return (
+    <View>
+      <Pressable
+        role="link"
+        accessibilityLabel={`Map: ${address}, ${city}, ${state}${beforeZipcode}${zipcode}`}
+        onPress={() => tryOpenURL(mapRequest(nonprofit))}
+        style={[styles.line, align === 'right' ? styles.right : null]}
+      >
+        <FontIcon name="room" size={18} color={palette.grey} style={styles.icon} />
+        <View style={styles.text}>
+          <AppText style={[styles.words, textAlign]}>{address}</AppText>
+          <AppText style={[styles.words, textAlign]}>
+            {`${city}, ${state}${beforeZipcode}${zipcode}`}
+          </AppText>
+        </View>
+      </Pressable>
+      {phoneNumber ? (
+        <Pressable
+          role="link"
+          accessibilityLabel={`Call ${formatPhone(phoneNumber)}`}
+          onPress={() => tryOpenURL(phoneRequest(phoneNumber))}
+          style={[styles.line, align === 'right' ? styles.right : null]}
+        >
+          <FontIcon name="call" size={18} color={palette.grey} style={styles.icon} />
+          <AppText style={[styles.words, textAlign]}>{formatPhone(phoneNumber)}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  right: { justifyContent: 'flex-end' },
+  icon: { marginRight: 6, marginTop: 1 },
+  text: { flexShrink: 1 },
+  words: { color: palette.navyBlue, fontSize: 14 },
+});

@@ -1,0 +1,42 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { Divider } from '../presentation/kit';
+import type { RowProps } from '../presentation/lists/CollectionView';
+import { palette } from '../presentation/palette';
+import { NonprofitListItemDetails } from './NonprofitListItemDetails';
+import { NonprofitListItemHeader } from './NonprofitListItemHeader';
+import { toggleSelected } from './operations';
+import { requestChangeTag, requestRemove } from './slice';
+import { SlideIn } from './SlideIn';
+import type { Nonprofit } from './types';
+
+/** One favourite; the list keeps which one is open. */
+function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
+  const dispatch = useAppDispatch();
+  const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
+  const select = useCallback(() => void dispatch(toggleSelected(item)), [dispatch, item]);
+  const changeTag = useCallback(() => dispatch(requestChangeTag(item)), [dispatch, item]);
+  const remove = useCallback(() => dispatch(requestRemove(item)), [dispatch, item]);
+  return (
+    <SlideIn style={expanded ? styles.open : styles.closed}>
+      <NonprofitListItemHeader
+        nonprofit={item}
+        expanded={expanded}
+        onSelect={select}
+        onToggle={toggle}
+        onChangeTag={changeTag}
+      />
+      {expanded ? <NonprofitListItemDetails nonprofit={item} onDelete={remove} /> : null}
+      <Divider />
+    </SlideIn>
+  );
+}
+
+export const NonprofitListItem = memo(NonprofitListItemRow);
+
+const styles = StyleSheet.create({
+  open: { backgroundColor: palette.white },
+  closed: { backgroundColor: palette.lightBlue },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, FontIcon, IconButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { TagBadge } from './TagBadge';
+import type { Nonprofit } from './types';
+
+interface Props {
+  nonprofit: Nonprofit;
+  expanded: boolean;
+  onSelect: () => void;
+  onToggle: () => void;
+  onChangeTag: () => void;
+}
+
+export function NonprofitListItemHeader({
+  nonprofit,
+  expanded,
+  onSelect,
+  onToggle,
+  onChangeTag,
+}: Props) {
+  const { name, selected, tag } = nonprofit;
+  return (
+    <View>
+      <View style={styles.row}>
+        {selected ? (
+          <FontIcon
+            name="star"
+            color={palette.appOrange}
+            accessibilityLabel="Selected nonprofit"
+            style={styles.star}
+          />
+        ) : (
+          <IconButton
+            name="star"
+            color={palette.blue}
+            accessibilityLabel={`Select ${name}`}
+            onPress={onSelect}
+          />
+        )}
+        <AppText numberOfLines={expanded ? 2 : 1} style={styles.name}>
+          {name}
+        </AppText>
+        <IconButton
+          name={expanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={26}
+          color={palette.navyBlue}
+          accessibilityLabel={expanded ? `Hide details of ${name}` : `Show details of ${name}`}
+          onPress={onToggle}
+        />
+      </View>
+      {expanded ? (
+        <>
+          <View style={styles.line} />
+          <View style={styles.row}>
+            <AppText style={styles.tagLabel}>Tag:</AppText>
+            <View style={styles.badge}>
+              <TagBadge text={tag ?? ''} />
+            </View>
+            <IconButton
+              name="create"
+              size={20}
+              color={palette.navyBlue}
+              accessibilityLabel={`Edit tag of ${name}`}
+              onPress={onChangeTag}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
+  star: { padding: 8 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.navyBlue },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
+  // Dim text rather than the lighter grey: a label has to stay readable on white.
+  tagLabel: { color: palette.fontBlack54, fontWeight: 'bold', fontSize: 16, marginLeft: 12 },
+  badge: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
+});

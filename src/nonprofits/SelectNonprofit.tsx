@@ -1,0 +1,150 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { isFavorite } from '../core/links/isFavorite';
+import { navigate, navigateBack } from '../core/navigation/navigate';
+import type { SceneProps } from '../core/navigation/types';
+import { AppView } from '../presentation/frame/AppView';
+import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { FlatButton, SelectField, TextField, type SelectFieldHandle } from '../presentation/kit';
+import { useOpenRow } from '../presentation/lists/CollectionView';
+import { palette } from '../presentation/palette';
+import { NonprofitSearchItem } from './NonprofitSearchItem';
+import { STATE_OPTIONS } from './search';
+import { SearchStatus } from './SearchStatus';
+import type { Nonprofit } from './types';
+import { useNonprofitSearch } from './useNonprofitSearch';
+
+const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
+
+export function SelectNonprofit({ title }: SceneProps) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const search = useNonprofitSearch();
+  const stateField = useRef<SelectFieldHandle>(null);
+  const [openKey, onToggle] = useOpenRow();
+  const checking = useRef(false);
+
+  const { clearFilter } = search;
+  const clear = useCallback(() => {
+    stateField.current?.clear();
+    clearFilter();
+  }, [clearFilter]);
+
+  const onSelectNonprofit = useCallback(
+    async (nonprofit: Nonprofit) => {
+      // One check at a time, so a double press opens one confirmation.
+      if (checking.current) return;
+      checking.current = true;
+      try {
+        if (await isFavorite(nonprofit.id)) dispatch(pushMessage('Nonprofit already in favorites'));
+        else navigate('addNonprofit', { nonprofitToFetch: String(nonprofit.id) });
+      } finally {
+        checking.current = false;
+      }
+    },
+    [dispatch],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Nonprofit }) => {
+      const rowKey = keyOf(item);
+      return (
+        <NonprofitSearchItem
+          item={item}
+          rowKey={rowKey}
+          expanded={rowKey === openKey}
+          onToggle={onToggle}
+          onSelectNonprofit={onSelectNonprofit}
+        />
+      );
+    },
+    [openKey, onToggle, onSelectNonprofit],
+  );
+
+  return (
+    <AppView
+      title={title}
+      style={styles.screen}
+      styleNavbar={styles.bar}
+      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
+    >
+      <View style={styles.filters}>
+        <TextField
+          placeholder="Filter by name"
+          accessibilityLabel="Filter by name"
+          value={search.filters.nonprofitName}
+          onChange={(_event, text) => search.onNameFilter(text)}
+          containerStyle={{ width: width - 30 }}
+          style={styles.input}
+          testID="filter-name"
+        />
+        <View style={styles.pair}>
+          <TextField
+            placeholder="Filter by city"
+            accessibilityLabel="Filter by city"
+            value={search.filters.city}
+            onChange={(_event, text) => search.onCityFilter(text)}
+            containerStyle={styles.narrow}
+            style={styles.input}
+            testID="filter-city"
+          />
+          <View style={styles.narrow}>
+            <SelectField
+              ref={stateField}
+              data={STATE_OPTIONS}
+              defaultText="Filter by state"
+              onChange={search.onStateFilter}
+              style={styles.input}
+              testID="filter-state"
+            />
+          </View>
+        </View>
+        {/* The light orange of the palette: the dark one does not stand out from the navy band. */}
+        <FlatButton
+          type="orange"
+          color={palette.orange}
+          label="clear filters"
+          onPress={clear}
+          style={styles.clear}
+        />
+      </View>
+      <FlatList
+        data={search.nonprofits}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={openKey}
+        onEndReached={search.loadNextPage}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={
+          <>
+            <SearchStatus
+              isLoading={search.isLoading}
+              empty={search.nonprofits.length === 0}
+              filters={search.filters}
+              failure={search.failure}
+              onRetry={search.retry}
+            />
+            <View style={styles.afterLast} />
+          </>
+        }
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        testID="nonprofit-results"
+      />
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.blue },
+  bar: { height: 56 },
+  filters: { backgroundColor: palette.navyBlue, paddingHorizontal: 15, paddingVertical: 8 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  narrow: { width: 150 },
+  input: { color: palette.white },
+  clear: { alignSelf: 'flex-end', marginTop: 4 },
+  list: { flex: 1 },
+  afterLast: { height: 150 },
+});

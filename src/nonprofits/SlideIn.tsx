@@ -1,0 +1,28 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+const DURATION_MS = 250;
+const FROM_LEFT = -40;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Slides in from the left, fading in, when it is first shown. Animated values: no re-renders. */
+export function SlideIn({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [FROM_LEFT, 0] });
+  return (
+    <Animated.View style={[style, { opacity: progress, transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
+}

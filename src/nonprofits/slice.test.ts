@@ -1,0 +1,118 @@
+import {
+  cancelChangeTag,
+  cancelRemove,
+  changeTagSuccess,
+  fetchError,
+  fetchPending,
+  fetchSuccess,
+  nonprofitsDefault,
+  nonprofitsReducer,
+  removeError,
+  removeSuccess,
+  requestChangeTag,
+  requestRemove,
+  selectSuccess,
+  type NonprofitsState,
+} from './slice';
+import { nonprofit } from './fixtures';
+
+const a = nonprofit(1, { name: 'A', tag: 'old' });
+const b = nonprofit(2, { name: 'B', selected: true });
+const listed: NonprofitsState = { ...nonprofitsDefault, collection: [a, b] };
+const loading: NonprofitsState = { ...listed, collectionLoading: true };
+const removing: NonprofitsState = { ...listed, removeDialogOpen: true, pendingDeleteNonprofit: a };
+const tagging: NonprofitsState = {
+  ...listed,
+  changeTagDialogOpen: true,
+  pendingChangeTagNonprofit: a,
+};
+
+describe('nonprofits slice', () => {
+  it('starts empty and closed', () => {
+    expect(nonprofitsReducer(undefined, { type: '@@INIT' })).toEqual({
+      collection: [],
+      collectionLoading: false,
+      removeDialogOpen: false,
+      pendingDeleteNonprofit: {},
+      changeTagDialogOpen: false,
+      pendingChangeTagNonprofit: {},
+    });
+  });
+
+  it.each([
+    ['FETCH_PENDING', listed, fetchPending(), { ...listed, collectionLoading: true }],
+    [
+      'FETCH_SUCCESS replaces the list',
+      loading,
+      fetchSuccess([b]),
+      { ...listed, collection: [b], collectionLoading: false },
+    ],
+    ['FETCH_ERROR keeps the old list', loading, fetchError(), listed],
+    [
+      'REQUEST_REMOVE',
+      listed,
+      requestRemove(a),
+      { ...listed, removeDialogOpen: true, pendingDeleteNonprofit: a },
+    ],
+    ['CANCEL_REMOVE', removing, cancelRemove(), listed],
+    [
+      'REMOVE_SUCCESS drops the entry and closes, keeping what it was about',
+      removing,
+      removeSuccess(1),
+      { ...removing, collection: [b], removeDialogOpen: false },
+    ],
+    [
+      'REMOVE_SUCCESS of the only favourite',
+      { ...removing, collection: [a] },
+      removeSuccess(1),
+      {
+        ...removing,
+        collection: [],
+        removeDialogOpen: false,
+      },
+    ],
+    [
+      'SELECT_SUCCESS marks that entry only',
+      listed,
+      selectSuccess(1),
+      { ...listed, collection: [{ ...a, selected: true }, b] },
+    ],
+    [
+      'REQUEST_CHANGE_TAG',
+      listed,
+      requestChangeTag(a),
+      { ...listed, changeTagDialogOpen: true, pendingChangeTagNonprofit: a },
+    ],
+    ['CANCEL_CHANGE_TAG', tagging, cancelChangeTag(), listed],
+    [
+      'CHANGE_TAG_SUCCESS, an empty tag too',
+      tagging,
+      changeTagSuccess(a, ''),
+      { ...tagging, collection: [{ ...a, tag: '' }, b] },
+    ],
+  ])('%s', (_name, before, action, after) => {
+    expect(nonprofitsReducer(before, action)).toEqual(after);
+  });
+
+  it.each([
+    ['REMOVE_ERROR', removeError()],
+    ['an unknown action', { type: 'SNACKBAR/PUSH_MESSAGE', message: 'x' }],
+    ['SELECT_SUCCESS of an id not in the list', selectSuccess(99)],
+  ])('%s leaves the slice as it is', (_name, action) => {
+    expect(nonprofitsReducer(removing, action)).toBe(removing);
+  });
+
+  it('carries the type strings and fields of the backend contract', () => {
+    expect([
+      fetchSuccess([a]),
+      removeSuccess(3),
+      selectSuccess(4),
+      changeTagSuccess(a, 'x'),
+    ]).toEqual([
+      { type: 'NONPROFITS/FETCH_SUCCESS', nonprofits: [a] },
+      { type: 'NONPROFITS/REMOVE_SUCCESS', id: 3 },
+      { type: 'NONPROFITS/SELECT_SUCCESS', id: 4 },
+      { type: 'NONPROFITS/CHANGE_TAG_SUCCESS', nonprofit: a, tag: 'x' },
+    ]);
+  });
+});

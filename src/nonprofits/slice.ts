@@ -1,0 +1,121 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Nonprofit } from './types';
+
+export const FETCH_PENDING = 'NONPROFITS/FETCH_PENDING';
+export const FETCH_SUCCESS = 'NONPROFITS/FETCH_SUCCESS';
+export const FETCH_ERROR = 'NONPROFITS/FETCH_ERROR';
+export const REQUEST_REMOVE = 'NONPROFITS/REQUEST_REMOVE';
+export const CANCEL_REMOVE = 'NONPROFITS/CANCEL_REMOVE';
+export const REMOVE_SUCCESS = 'NONPROFITS/REMOVE_SUCCESS';
+export const REMOVE_ERROR = 'NONPROFITS/REMOVE_ERROR';
+export const SELECT_SUCCESS = 'NONPROFITS/SELECT_SUCCESS';
+export const REQUEST_CHANGE_TAG = 'NONPROFITS/REQUEST_CHANGE_TAG';
+export const CANCEL_CHANGE_TAG = 'NONPROFITS/CANCEL_CHANGE_TAG';
+export const CHANGE_TAG_SUCCESS = 'NONPROFITS/CHANGE_TAG_SUCCESS';
+
+/** What a dialog is about while it is closed. */
+export type NoNonprofit = Record<string, never>;
+
+export const isPending = (entry: Nonprofit | NoNonprofit): entry is Nonprofit => 'id' in entry;
+
+export interface NonprofitsState {
+  collection: Nonprofit[];
+  collectionLoading: boolean;
+  removeDialogOpen: boolean;
+  pendingDeleteNonprofit: Nonprofit | NoNonprofit;
+  changeTagDialogOpen: boolean;
+  pendingChangeTagNonprofit: Nonprofit | NoNonprofit;
+}
+
+export const nonprofitsDefault: NonprofitsState = {
+  collection: [],
+  collectionLoading: false,
+  removeDialogOpen: false,
+  pendingDeleteNonprofit: {},
+  changeTagDialogOpen: false,
+  pendingChangeTagNonprofit: {},
+};
+
+export type FetchPendingAction = { type: typeof FETCH_PENDING };
+export type FetchSuccessAction = { type: typeof FETCH_SUCCESS; nonprofits: Nonprofit[] };
+export type FetchErrorAction = { type: typeof FETCH_ERROR };
+export type RequestRemoveAction = { type: typeof REQUEST_REMOVE; nonprofit: Nonprofit };
+export type CancelRemoveAction = { type: typeof CANCEL_REMOVE };
+export type RemoveSuccessAction = { type: typeof REMOVE_SUCCESS; id: number };
+export type RemoveErrorAction = { type: typeof REMOVE_ERROR };
+export type SelectSuccessAction = { type: typeof SELECT_SUCCESS; id: number };
+export type RequestChangeTagAction = { type: typeof REQUEST_CHANGE_TAG; nonprofit: Nonprofit };
+export type CancelChangeTagAction = { type: typeof CANCEL_CHANGE_TAG };
+export type ChangeTagSuccessAction = {
+  type: typeof CHANGE_TAG_SUCCESS;
+  nonprofit: Nonprofit;
+  tag: string;
+};
+
+export const fetchPending = (): FetchPendingAction => ({ type: FETCH_PENDING });
+export const fetchSuccess = (nonprofits: Nonprofit[]): FetchSuccessAction => ({
+  type: FETCH_SUCCESS,
+  nonprofits,
+});
+export const fetchError = (): FetchErrorAction => ({ type: FETCH_ERROR });
+export const requestRemove = (nonprofit: Nonprofit): RequestRemoveAction => ({
+  type: REQUEST_REMOVE,
+  nonprofit,
+});
+export const cancelRemove = (): CancelRemoveAction => ({ type: CANCEL_REMOVE });
+export const removeSuccess = (id: number): RemoveSuccessAction => ({ type: REMOVE_SUCCESS, id });
+export const removeError = (): RemoveErrorAction => ({ type: REMOVE_ERROR });
+export const selectSuccess = (id: number): SelectSuccessAction => ({ type: SELECT_SUCCESS, id });
+export const requestChangeTag = (nonprofit: Nonprofit): RequestChangeTagAction => ({
+  type: REQUEST_CHANGE_TAG,
+  nonprofit,
+});
+export const cancelChangeTag = (): CancelChangeTagAction => ({ type: CANCEL_CHANGE_TAG });
+export const changeTagSuccess = (nonprofit: Nonprofit, tag: string): ChangeTagSuccessAction => ({
+  type: CHANGE_TAG_SUCCESS,
+  nonprofit,
+  tag,
+});
+
+export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
+  builder
+    .addCase(FETCH_PENDING, (state) => {
+      state.collectionLoading = true;
+    })
+    .addCase(FETCH_SUCCESS, (state, action: FetchSuccessAction) => {
+      state.collection = action.nonprofits;
+      state.collectionLoading = false;
+    })
+    .addCase(FETCH_ERROR, (state) => {
+      state.collectionLoading = false;
+    })
+    .addCase(REQUEST_REMOVE, (state, action: RequestRemoveAction) => {
+      state.removeDialogOpen = true;
+      state.pendingDeleteNonprofit = action.nonprofit;
+    })
+    .addCase(CANCEL_REMOVE, (state) => {
+      state.removeDialogOpen = false;
+      state.pendingDeleteNonprofit = {};
+    })
+    .addCase(REMOVE_SUCCESS, (state, action: RemoveSuccessAction) => {
+      state.collection = state.collection.filter((entry) => entry.id !== action.id);
+      state.removeDialogOpen = false;
+    })
+    .addCase(SELECT_SUCCESS, (state, action: SelectSuccessAction) => {
+      for (const entry of state.collection) if (entry.id === action.id) entry.selected = true;
+    })
+    .addCase(REQUEST_CHANGE_TAG, (state, action: RequestChangeTagAction) => {
+      state.changeTagDialogOpen = true;
+      state.pendingChangeTagNonprofit = action.nonprofit;
+    })
+    .addCase(CANCEL_CHANGE_TAG, (state) => {
+      state.changeTagDialogOpen = false;
+      state.pendingChangeTagNonprofit = {};
+    })
+    .addCase(CHANGE_TAG_SUCCESS, (state, action: ChangeTagSuccessAction) => {
+      for (const entry of state.collection) {
+        if (entry.id === action.nonprofit.id) entry.tag = action.tag;
+      }
+    });
+});

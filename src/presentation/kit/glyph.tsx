@@ -1,0 +1,2 @@
+// The Material icon font's component. Phones have it in the app; the web loads it apart.
+export { default as MaterialGlyph } from '@expo/vector-icons/MaterialIcons';

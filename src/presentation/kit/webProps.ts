@@ -1,0 +1,20 @@
+import type { KeyboardEvent } from 'react';
+import { Platform } from 'react-native';
+
+/** What react-native-web writes to the page but React Native's own types do not list. */
+export interface WebOnlyProps {
+  'aria-current'?: 'page';
+  'aria-controls'?: string;
+  'aria-describedby'?: string;
+  'aria-invalid'?: boolean;
+  /** Marks an element for code that finds it in the page, as data-* attributes. */
+  dataSet?: Record<string, string>;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  /** -1: focusable from code only, as a title that takes the focus. */
+  tabIndex?: -1 | 0;
+}
+
+/** Spread into a React Native element: the web gets these props, phones nothing. */
+export function webOnly(props: WebOnlyProps): object {
+  return Platform.OS === 'web' ? props : {};
+}

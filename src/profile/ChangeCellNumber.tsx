@@ -1,0 +1,113 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
+import { useForm } from '../forms/useForm';
+import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { CredentialScreen } from './CredentialScreen';
+import { extendedReason } from './failureText';
+import { authorizeCellNumber, CHANGE_CELL_NUMBER_FORM, changeCellNumber } from './operations';
+import { validateAuthorizeCellNumber, validateChangeCellNumber } from './rules';
+
+interface ChangeValues {
+  cellNumber: string;
+  confirmCellNumber: string;
+  password: string;
+}
+
+export function ChangeCellNumberForm() {
+  const dispatch = useAppDispatch();
+  const form = useForm<ChangeValues>({
+    form: CHANGE_CELL_NUMBER_FORM,
+    fields: ['cellNumber', 'confirmCellNumber', 'password'],
+    validate: validateChangeCellNumber,
+    onSubmit: (values) => dispatch(changeCellNumber(values)),
+  });
+  return (
+    <View>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="change-cell-number-cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
+        label="Cell Phone Number"
+        keyboardType="phone-pad"
+      />
+      <MaterialTextField
+        {...form.field('confirmCellNumber')}
+        testID="change-cell-number-confirmCellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
+        label="Confirm Cell Phone Number"
+        keyboardType="phone-pad"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="change-cell-number-password"
+        maxLength={MAX_LENGTH.password}
+        label="Password"
+        secureTextEntry
+      />
+      <RaisedButton
+        type="orange"
+        label="change cell number"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
+    </View>
+  );
+}
+
+export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) {
+  const dispatch = useAppDispatch();
+  const form = useForm<{ code: string }>({
+    form: 'authorize-cell-number',
+    fields: ['code'],
+    validate: validateAuthorizeCellNumber,
+    onSubmit: (values) => dispatch(authorizeCellNumber(cellNumber, values)),
+    describeFailure: extendedReason,
+  });
+  return (
+    <View>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('code')}
+        testID="authorize-cell-number-code"
+        maxLength={MAX_LENGTH.code}
+        label="Authorization Code"
+        keyboardType="numeric"
+      />
+      <RaisedButton
+        type="orange"
+        label="authorize change"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
+    </View>
+  );
+}
+
+export function ChangeCellNumberPage({ title }: SceneProps) {
+  return (
+    <CredentialScreen title={title}>
+      <ChangeCellNumberForm />
+    </CredentialScreen>
+  );
+}
+
+type AuthorizeProps = SceneProps<'profile/changeCellNumberAuthorize'>;
+
+export function ChangeCellNumberAuthorizePage({ title, cellNumber = '' }: AuthorizeProps) {
+  return (
+    <CredentialScreen title={title}>
+      <AuthorizeCellNumberForm cellNumber={cellNumber} />
+    </CredentialScreen>
+  );
+}
+
+export const ChangeCellNumber = ChangeCellNumberPage;
+export const ChangeCellNumberAuthorize = ChangeCellNumberAuthorizePage;
+
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });

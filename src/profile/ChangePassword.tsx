@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
+import { useForm } from '../forms/useForm';
+import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { CredentialScreen } from './CredentialScreen';
+import { extendedReason } from './failureText';
+import { changePassword } from './operations';
+import { validateChangePassword } from './rules';
+
+interface PasswordValues {
+  oldPassword: string;
+  newPassword: string;
+  confirmNewPassword: string;
+}
+
+export function ChangePasswordForm() {
+  const dispatch = useAppDispatch();
+  const form = useForm<PasswordValues>({
+    form: 'change-password',
+    fields: ['oldPassword', 'newPassword', 'confirmNewPassword'],
+    validate: validateChangePassword,
+    onSubmit: (values) => dispatch(changePassword(values)),
+    describeFailure: extendedReason,
+  });
+  return (
+    <View>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('oldPassword')}
+        testID="change-password-oldPassword"
+        maxLength={MAX_LENGTH.password}
+        label="Current Password"
+        secureTextEntry
+      />
+      <MaterialTextField
+        {...form.field('newPassword')}
+        testID="change-password-newPassword"
+        maxLength={MAX_LENGTH.password}
+        label="New Password"
+        secureTextEntry
+      />
+      <AppText style={styles.hint}>
+        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
+      </AppText>
+      <MaterialTextField
+        {...form.field('confirmNewPassword')}
+        testID="change-password-confirmNewPassword"
+        maxLength={MAX_LENGTH.password}
+        label="Confirm New Password"
+        secureTextEntry
+      />
+      <RaisedButton
+        type="orange"
+        label="change password"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
+    </View>
+  );
+}
+
+export function ChangePasswordPage({ title }: SceneProps) {
+  return (
+    <CredentialScreen title={title}>
+      <ChangePasswordForm />
+    </CredentialScreen>
+  );
+}
+
+export const ChangePassword = ChangePasswordPage;
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
+  submit: { marginTop: 20 },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { MAX_LENGTH } from '../forms/fieldLimits';
+import { useForm } from '../forms/useForm';
+import {
+  AppText,
+  Card,
+  CardActions,
+  FlatButton,
+  FormErrorList,
+  MaterialTextField,
+  RadioButton,
+  RadioButtonGroup,
+  RaisedButton,
+} from '../presentation/kit';
+import { palette } from '../presentation/palette';
+import { flatCard } from './flatCard';
+import { splitName } from './name';
+import { updateProfile, type ProfileFormValues } from './operations';
+import { validateEditProfile } from './rules';
+import type { Profile } from './types';
+
+export const EDIT_PROFILE_FORM = 'edit-profile-info';
+
+interface Props {
+  profile: Profile;
+  onCancel: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function EditProfileForm({ profile, onCancel, style }: Props) {
+  const dispatch = useAppDispatch();
+  const form = useForm<ProfileFormValues>({
+    form: EDIT_PROFILE_FORM,
+    fields: ['firstName', 'lastName', 'email', 'zipcode', 'communicationPreference'],
+    validate: validateEditProfile,
+    initialValues: {
+      ...splitName(profile.name),
+      email: profile.email,
+      zipcode: profile.zipcode,
+      communicationPreference: profile.communicationPreference,
+    },
+    onSubmit: async (values) => {
+      const failure = await dispatch(updateProfile(values));
+      if (!failure) onCancel();
+      return failure;
+    },
+  });
+  return (
+    <Card style={[flatCard, style]}>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('firstName')}
+        testID="edit-profile-firstName"
+        maxLength={MAX_LENGTH.name}
+        label="First name"
+      />
+      <MaterialTextField
+        {...form.field('lastName')}
+        testID="edit-profile-lastName"
+        maxLength={MAX_LENGTH.name}
+        label="Last name"
+      />
+      {/* These two show their message while the value is wrong, not only once left. */}
+      <MaterialTextField
+        {...form.field('email')}
+        testID="edit-profile-email"
+        maxLength={MAX_LENGTH.email}
+        label="Email"
+        errorText={form.errors.email}
+      />
+      <MaterialTextField
+        {...form.field('zipcode')}
+        testID="edit-profile-zipcode"
+        maxLength={MAX_LENGTH.zipcode}
+        label="Zipcode"
+        errorText={form.errors.zipcode}
+      />
+      <AppText style={styles.caption}>Communication preference</AppText>
+      <RadioButtonGroup
+        name="communicationPreference"
+        horizontal
+        selected={form.values.communicationPreference}
+        onChange={(_button, value) => form.change('communicationPreference', String(value))}
+      >
+        <RadioButton value="email" label="Email" testID="edit-profile-email-preference" />
+        <RadioButton value="text" label="Text" testID="edit-profile-text-preference" />
+      </RadioButtonGroup>
+      <CardActions style={styles.actions}>
+        <FlatButton label="cancel" onPress={onCancel} />
+        <RaisedButton type="orange" label="save" onPress={form.submit} busy={form.submitting} />
+      </CardActions>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 16, color: palette.fontBlack87, marginTop: 8 },
+  actions: { justifyContent: 'space-between' },
+});

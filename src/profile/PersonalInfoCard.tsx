@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AttributeField, Card } from '../presentation/kit';
+import { EditProfileForm } from './EditProfileForm';
+import { flatCard } from './flatCard';
+import { Pencil } from './Pencil';
+import type { Profile } from './types';
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export function PersonalInfoCard({ profile }: { profile: Profile }) {
+  const [edit, setEdit] = useState(false);
+  if (edit) {
+    return (
+      <EditProfileForm profile={profile} onCancel={() => setEdit(false)} style={styles.form} />
+    );
+  }
+  return (
+    <Card style={flatCard}>
+      <View style={styles.corner}>
+        <Pencil label="Edit personal information" onPress={() => setEdit(true)} />
+      </View>
+      <AttributeField label="Name" val={profile.name} />
+      <AttributeField label="Email" val={profile.email} />
+      <AttributeField label="Zipcode" val={profile.zipcode} />
+      <AttributeField
+        label="Communication preference"
+        val={capitalised(profile.communicationPreference)}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In line with the pencils of the credentials card above.
+  corner: { position: 'absolute', top: 8, right: 16, zIndex: 1 },
+  form: { marginBottom: 20 },
+});

@@ -1,0 +1,136 @@
+import { apiRequest } from '../core/backend/client';
+import { getUrl } from '../core/backend/endpoints';
+import {
+  BadAnswerError,
+  logRequestFailure,
+  readResult,
+  type Failure,
+} from '../core/backend/failure';
+import { navigate } from '../core/navigation/navigate';
+import { updateCellNumber } from '../core/session/slice';
+import type { AppThunk } from '../core/store';
+import { rawPhone } from '../forms/format';
+import { resetForm } from '../forms/slice';
+import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { joinName } from './name';
+import { fetchPending, fetchSuccess, updateInfo, type ProfileState } from './slice';
+import type { Profile } from './types';
+
+export const CHANGE_CELL_NUMBER_FORM = 'change-cell-number';
+
+/** A form's submit: null once it went through, else how it failed. */
+type Submit = AppThunk<Promise<Failure | null>>;
+
+const PROFILE_FIELDS = ['name', 'email', 'zipcode', 'communicationPreference'] as const;
+
+/** The profile of an answer; a field the backend leaves out or sends as null reads as empty. */
+function readProfile(body: unknown): ProfileState {
+  const result = readResult(body);
+  const profile: ProfileState = {
+    ...result,
+    name: '',
+    email: '',
+    zipcode: '',
+    communicationPreference: '',
+  };
+  for (const field of PROFILE_FIELDS) {
+    const value = result[field];
+    if (typeof value === 'string') profile[field] = value;
+    else if (value !== undefined && value !== null) throw new BadAnswerError(`${field} is no text`);
+  }
+  return profile;
+}
+
+export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(fetchPending());
+  try {
+    const answer = await apiRequest.get(getUrl('profileUrl'));
+    dispatch(fetchSuccess(readProfile(answer.data)));
+  } catch (error) {
+    // The backend client has marked a lost connection or an ended session; the slice stays.
+    logRequestFailure('profile', error);
+  }
+};
+
+export interface ProfileFormValues {
+  firstName: string;
+  lastName: string;
+  email: string;
+  zipcode: string;
+  communicationPreference: string;
+}
+
+/** Exactly the four keys the backend takes; the cell number is never part of it. */
+export function profileBody(values: Partial<ProfileFormValues>): Profile {
+  return {
+    name: joinName(values.firstName ?? '', values.lastName ?? ''),
+    email: values.email ?? '',
+    zipcode: values.zipcode ?? '',
+    communicationPreference: values.communicationPreference ?? '',
+  };
+}
+
+export const updateProfile =
+  (values: Partial<ProfileFormValues>): Submit =>
+  async (dispatch) => {
+    const body = profileBody(values);
+    try {
+      await apiRequest.put(getUrl('profileUrl'), body);
+      dispatch(pushMessage('Updated profile!'));
+      dispatch(updateInfo(body));
+      return null;
+    } catch (error) {
+      return logRequestFailure('profile update', error);
+    }
+  };
+
+export const changePassword =
+  (values: { oldPassword?: string; newPassword?: string }): Submit =>
+  async (dispatch) => {
+    try {
+      await apiRequest.post(getUrl('changePasswordUrl'), {
+        newPassword: values.newPassword ?? '',
+        oldPassword: values.oldPassword ?? '',
+      });
+      dispatch(pushMessage('Password changed successfully'));
+      navigate('profile');
+      return null;
+    } catch (error) {
+      return logRequestFailure('change password', error);
+    }
+  };
+
+export const changeCellNumber =
+  (values: { cellNumber?: string; password?: string }): Submit =>
+  async () => {
+    const cellNumber = rawPhone(values.cellNumber ?? '');
+    try {
+      await apiRequest.post(getUrl('changeCellNumberUrl'), {
+        password: values.password ?? '',
+        cellNumber,
+      });
+      navigate('profile/changeCellNumberAuthorize', { cellNumber });
+      return null;
+    } catch (error) {
+      return logRequestFailure('change cell number', error);
+    }
+  };
+
+export const authorizeCellNumber =
+  (cellNumber: string, values: { code?: string }): Submit =>
+  async (dispatch) => {
+    try {
+      await apiRequest.post(getUrl('authorizeCellNumberUrl'), {
+        cellNumber,
+        code: values.code ?? '',
+      });
+      dispatch(pushMessage('Cell number changed successfully!'));
+      dispatch(updateCellNumber(cellNumber));
+      // The change screen stays under the new profile screen: its password goes now.
+      dispatch(resetForm({ form: CHANGE_CELL_NUMBER_FORM }));
+      navigate('profile');
+      return null;
+    } catch (error) {
+      return logRequestFailure('authorize cell number', error);
+    }
+  };
