@@ -158,7 +158,7 @@ try {
   await visible(page.locator('input[data-testid="sign-in-password"]')).fill(DEMO.password);
   await visible(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: 'Offers' })).click();
+  await visible(page.getByRole('link', { name: 'Offers' })).click();
   await visible(page.getByTestId('merchant-1')).waitFor();
 
   const results = Object.fromEntries(

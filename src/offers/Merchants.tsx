@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
+import { RefreshButton } from '../presentation/frame/RefreshButton';
 import { FormErrorList, IconButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { FilterBar } from './FilterBar';
@@ -40,12 +41,7 @@ export function Merchants({ title }: SceneProps<'merchants'>) {
             accessibilityLabel="Filter offers"
             onPress={() => navigate('merchants/filter')}
           />
-          <IconButton
-            name="refresh"
-            color={palette.white}
-            accessibilityLabel="Refresh"
-            onPress={search}
-          />
+          <RefreshButton onPress={search} />
         </>
       }
     >
