@@ -51,7 +51,7 @@ async function openOffers(page: Page): Promise<void> {
   await signIn(page, DEMO.cellNumber, DEMO.password);
   await expectHome(page, /Hello/);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('menuitem', { name: 'Offers' })).click();
+  await visible(page.getByRole('link', { name: 'Offers' })).click();
   await expect(visible(page.getByRole('heading', { name: 'Offers' }))).toBeVisible();
 }
 
