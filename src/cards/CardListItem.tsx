@@ -1,9 +1,7 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { configureNext } from '../core/platform/layoutAnimation';
 import { AppText, Divider, IconButton, Paper } from '../presentation/kit';
-import { listItemEnter } from '../presentation/lists/listItemEnter';
 import { palette } from '../presentation/palette';
 import { cardTitle } from './answers';
 import type { LinkedCard } from './types';
@@ -15,7 +13,6 @@ export interface CardListItemProps {
 
 /** One linked card; it draws again only when its inputs change. */
 export const CardListItem = memo(function CardListItem({ card, onDelete }: CardListItemProps) {
-  useEffect(() => configureNext(listItemEnter), []);
   const title = cardTitle(card);
   return (
     <View>

@@ -10,9 +10,8 @@ import {
 } from '../../presentation/lists/CollectionView';
 import { palette } from '../../presentation/palette';
 import type { Message } from '../types';
-import { useListEnter } from '../useListEnter';
 import { fetch } from './operations';
-import { messagesByDate, messagesSelector } from './selectors';
+import { messagesByDate } from './selectors';
 import { MessageListItem } from './MessageListItem';
 
 const messageKey = (message: Message) => `message-${message.id}`;
@@ -34,10 +33,8 @@ export function MessageListGroup({ group }: { group: RowGroup<Message> }) {
 export function MessageList() {
   const dispatch = useAppDispatch();
   const groups = useAppSelector(messagesByDate);
-  const count = useAppSelector(messagesSelector).length;
   const loading = useAppSelector((state) => state.messages.collectionLoading);
   const onReload = useCallback(() => void dispatch(fetch()), [dispatch]);
-  useListEnter(loading, count);
   return (
     <CollectionView
       groups={groups}

@@ -10,9 +10,8 @@ import {
 } from '../../presentation/lists/CollectionView';
 import { palette } from '../../presentation/palette';
 import type { Transaction } from '../types';
-import { useListEnter } from '../useListEnter';
 import { fetch } from './operations';
-import { transactionsByDate, transactionsSelector } from './selectors';
+import { transactionsByDate } from './selectors';
 import { TransactionListItem } from './TransactionListItem';
 
 const transactionKey = (transaction: Transaction) => `transaction-${transaction.id}`;
@@ -40,10 +39,8 @@ interface TransactionListProps {
 export function TransactionList({ emptyComponent, style }: TransactionListProps) {
   const dispatch = useAppDispatch();
   const groups = useAppSelector(transactionsByDate);
-  const count = useAppSelector(transactionsSelector).length;
   const loading = useAppSelector((state) => state.transactions.collectionLoading);
   const onReload = useCallback(() => void dispatch(fetch()), [dispatch]);
-  useListEnter(loading, count);
   return (
     <CollectionView
       groups={groups}

@@ -66,6 +66,15 @@ export function CollectionView<T>(props: CollectionViewProps<T>) {
     ? props.items.length
     : (props.groups ?? []).reduce((sum, group) => sum + group.data.length, 0);
 
+  // The list's first showing and each new list fade in; asked for before that change is drawn.
+  const data = props.items ?? props.groups;
+  const listShown = !props.loading && !connectionError && count > 0;
+  const [animated, setAnimated] = useState<typeof data | null>(null);
+  if (listShown && animated !== data) {
+    configureNext(listItemEnter);
+    setAnimated(data);
+  }
+
   if (props.loading) return <LoadProgress style={styles.progress} />;
   if (connectionError) return <NetworkError onReload={props.onReload} />;
   if (count === 0 && props.empty !== undefined) return <>{props.empty}</>;
