@@ -52,11 +52,12 @@ export function MerchantListItemHeader({ merchant, expanded, onToggle }: Props) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
-  logoBlock: { width: 180 },
-  logo: { width: 180, height: 50, justifyContent: 'center' },
+  // On narrow phones the logo gives way, so the seven day cells keep their room.
+  logoBlock: { width: 180, flexShrink: 1 },
+  logo: { width: '100%', height: 50, justifyContent: 'center' },
   name: { fontSize: 18, color: palette.fontBlack87 },
   strip: { backgroundColor: palette.appGreen, paddingHorizontal: 4, paddingVertical: 1 },
   location: { color: '#fff', fontSize: 12 },
-  offer: { flex: 1, marginLeft: 10 },
+  offer: { flex: 1, minWidth: 7 * 18, marginLeft: 10 },
   line: { fontWeight: 'bold', fontSize: 14, color: palette.fontBlack87 },
 });
