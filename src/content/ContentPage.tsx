@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useState }
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../core/backend/client';
+import { REQUEST_TIMEOUT_MS } from '../core/backend/timeout';
 import { logFailure } from '../core/log';
 import { navigation } from './navigation';
 import PageView from './PageView';

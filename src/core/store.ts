@@ -12,7 +12,7 @@ import { formReducer } from '../forms/slice';
 import { nonprofitsReducer } from '../nonprofits/slice';
 import { merchantsReducer } from '../offers/slice';
 import { profileReducer } from '../profile/slice';
-import { configureInterceptors } from './backend/client';
+import { attachStore } from './backend/clientStore';
 import { networkReducer } from './backend/networkSlice';
 import { sessionExpireDialogReducer } from './session/dialogSlice';
 import { sessionReducer } from './session/slice';
@@ -55,6 +55,6 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 /** Builds the app's one store and attaches the backend hooks to it. */
 export function startStore(): AppStore {
   const store = makeStore();
-  configureInterceptors(store);
+  attachStore(store);
   return store;
 }

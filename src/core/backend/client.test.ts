@@ -149,6 +149,23 @@ describe('request hook', () => {
     expect(seen.slice(1).every((s) => s.path.startsWith('/http'))).toBe(true);
   });
 
+  it('hooks onto the app store started before the client loaded', async () => {
+    // Start-up builds the store without the client; the first screen that calls the backend
+    // loads it later, and its requests must still carry the session.
+    let late: typeof ClientModule | undefined;
+    let sessionOfApp: typeof SessionModule | undefined;
+    let started: ReturnType<typeof StoreModule.startStore> | undefined;
+    jest.isolateModules(() => {
+      started = (require('../store') as typeof StoreModule).startStore();
+      sessionOfApp = require('../session/slice');
+      late = require('./client');
+    });
+    started!.dispatch(sessionOfApp!.logInSuccess({ cellNumber: '5555550100', token: 'tok-9' }));
+    seen.length = 0;
+    await late!.apiRequest.get('/late');
+    expect(seen).toEqual([{ server: 'api', path: '/late', userId: '5555550100', token: 'tok-9' }]);
+  });
+
   it('builds paths from the endpoint table', () => {
     expect(endpoints.getUrl('messagesUrl')).toBe('/supporter/messages');
     expect(endpoints.getApiUrl('loginUrl')).toBe(`${apiOrigin}/supporter/login`);

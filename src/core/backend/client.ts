@@ -6,16 +6,15 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { AppStore } from '../store';
 import { sessionExpired } from '../session/sessionExpired';
 import type { SessionState } from '../session/slice';
 import { installAnswerCheck } from './answerCheck';
+import { onStoreAttached, type HookStore } from './clientStore';
 import { getBaseUrl } from './endpoints';
 import { NO_ANSWER_MESSAGE } from './failure';
 import { USER_ID_HEADER, USER_TOKEN_HEADER } from './identity';
 import { networkError, requestSent } from './networkSlice';
-
-export const REQUEST_TIMEOUT_MS = 30_000;
+import { REQUEST_TIMEOUT_MS } from './timeout';
 
 // An unanswered request and a timed-out one mean the same to the user: no answer.
 const NO_ANSWER = NO_ANSWER_MESSAGE;
@@ -43,8 +42,6 @@ export const plainRequest = create(transport);
 
 installAnswerCheck(apiRequest);
 installAnswerCheck(plainRequest);
-
-type HookStore = Pick<AppStore, 'getState' | 'dispatch'>;
 
 let installed: { request: number; response: number } | null = null;
 
@@ -98,3 +95,5 @@ function resolvesTo(config: InternalAxiosRequestConfig, origin: string): boolean
     return false;
   }
 }
+
+onStoreAttached(configureInterceptors);

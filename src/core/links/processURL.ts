@@ -6,7 +6,6 @@ import { addURLListener, getInitialURL } from '../platform/linking';
 import type { AppDispatch, AppThunk } from '../store';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
 import { getUrlParams } from './getUrlParams';
-import { isFavorite } from './isFavorite';
 import { readNonprofitId } from './nonprofitId';
 
 export interface UrlEvent {
@@ -60,7 +59,12 @@ export const processURL =
       dispatch(setSceneAfterSignin({ scene: 'addNonprofit', params }));
       return;
     }
-    const favorite = await isFavorite(id);
+    // The check (and the backend client with it) loads only when a link arrives; a check that
+    // cannot load is a failed check, which counts as "not yet a favourite".
+    const favorite = await import('./isFavorite').then(
+      (check) => check.isFavorite(id),
+      () => false,
+    );
     await whenNavigationReady();
     if (favorite) {
       dispatch(pushMessage('Nonprofit already in favorites'));
