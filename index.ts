@@ -1,3 +1,5 @@
+// First, so the welcome page's request is under way while the rest of the app evaluates.
+import './src/content/earlyWelcome';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
-import { RaisedButton } from '../presentation/kit';
+import { RaisedButton } from '../presentation/kit/RaisedButton';
 import { webOnly } from '../presentation/kit/webProps';
 import { palette } from '../presentation/palette';
 import type { ContentPageHandle } from './ContentPage';

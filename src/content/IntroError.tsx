@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, RaisedButton } from '../presentation/kit';
+import { AppText } from '../presentation/kit/AppText';
+import { RaisedButton } from '../presentation/kit/RaisedButton';
 import { palette } from '../presentation/palette';
 
 interface Props {

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 
-import { LoadProgress, NetworkError } from '../presentation/kit';
+import { LoadProgress } from '../presentation/kit/LoadProgress';
+import { NetworkError } from '../presentation/kit/NetworkError';
 import { tryOpenURL } from '../presentation/lists/tryOpenURL';
 import ContentPage, { type ContentPageHandle } from './ContentPage';
 import type { PageDefinition } from './pages';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../kit';
+import { AppText } from '../kit/AppText';
 import { SNACKBAR } from './frameTimings';
 import { MotionView, useSnackbarMotion } from './motion';
 

@@ -2,7 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../../core/hooks';
-import { AppText, IconButton } from '../kit';
+import { AppText } from '../kit/AppText';
+import { IconButton } from '../kit/IconButton';
 import { webOnly } from '../kit/webProps';
 import { palette } from '../palette';
 import { open } from './sidebarSlice';

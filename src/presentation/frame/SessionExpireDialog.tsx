@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Dialog, Header, Paragraph, RaisedButton } from '../kit';
+import { Dialog } from '../kit/Dialog';
+import { Header } from '../kit/Header';
+import { Paragraph } from '../kit/Paragraph';
+import { RaisedButton } from '../kit/RaisedButton';
 
 interface Props {
   open: boolean;

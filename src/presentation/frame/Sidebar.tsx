@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText, FontIcon, IconButton, MenuItem } from '../kit';
+import { AppText } from '../kit/AppText';
+import { FontIcon } from '../kit/FontIcon';
+import { IconButton } from '../kit/IconButton';
+import { MenuItem } from '../kit/MenuItem';
 import { palette } from '../palette';
 import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';

@@ -1,4 +1,6 @@
-// The kit's one entry point: screens name its components only through these exports.
+// The kit's one entry point: screens name its components through these exports. Only the frame and
+// the welcome screen, which every start evaluates, import their few parts from the files themselves:
+// this index would evaluate the whole kit (text fields, dialogs, pickers) before the first paint.
 export { AppText } from './AppText';
 export { AttributeField } from './AttributeField';
 export { BackButton } from './BackButton';
