@@ -14,6 +14,17 @@ import {
 
 const WELCOME_PATH = '/portal/kestrix/galleries/welcome.html';
 
+test('a fresh start asks for the welcome page once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(WELCOME_PATH)) asked.push(request.url());
+  });
+  await openWelcome(page);
+  await page.waitForTimeout(300);
+  // The built page asks before the app has loaded; the app shows that answer and asks nothing more.
+  expect(asked).toHaveLength(1);
+});
+
 test('the legal tabs load each page; a page control moves the app', async ({ page }) => {
   await openWelcome(page);
   // The welcome page's own "terms of use" link posts navigate:termsOfUse.

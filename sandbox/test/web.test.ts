@@ -11,6 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { cacheDir, staleReason, type WebSettings, writeStamp } from '../web/build';
 import { finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
+import { handoffScript } from '../../src/content/welcomeHandoff';
 
 const SETTINGS: WebSettings = {
   EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787',
@@ -186,11 +187,12 @@ describe('serving a finished build', () => {
     assert.equal((await get('/robots.txt')).headers['cache-control'], 'no-cache');
   });
 
-  it('serves a real robots.txt, and a page head with a description and the media preconnect', async () => {
+  it('serves a real robots.txt, and a page head with a description, the media preconnect and the early welcome request', async () => {
     assert.equal((await get('/robots.txt')).body.toString(), 'User-agent: *\nAllow: /\n');
     const page = (await get('/signIn')).body.toString();
     assert.match(page, /<meta name="description" content="[^"]+" \/>/);
     assert.match(page, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8788" crossorigin \/>/);
+    assert.ok(page.includes(`<script>${handoffScript('http://127.0.0.1:8788')}</script>`));
   });
 });
 

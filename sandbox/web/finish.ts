@@ -1,8 +1,10 @@
-// What a web export lacks for serving: a description and an early connection to the media host in
-// the page's head, and compressed copies of the text files next to them.
+// What a web export lacks for serving: a description, an early connection to the media host and an
+// early welcome request in the page's head, and compressed copies of the text files next to them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { handoffScript } from '../../src/content/welcomeHandoff';
 
 export const DESCRIPTION =
   'Kestrix: shop at participating merchants and they give to the nonprofits you choose.';
@@ -24,8 +26,8 @@ const FRAME_WARMER =
   '<iframe sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox" srcdoc="" title="" hidden></iframe>';
 
 /**
- * The page with a description and a preconnect to `mediaOrigin` in its head and the frame warmer
- * after the root element, added once.
+ * The page with a description, a preconnect to `mediaOrigin` and the early welcome request in its
+ * head and the frame warmer after the root element, added once.
  */
 export function withHead(html: string, mediaOrigin: string): string {
   if (html.includes('name="description"')) return html;
@@ -33,6 +35,8 @@ export function withHead(html: string, mediaOrigin: string): string {
     `<meta name="description" content="${escapeAttribute(DESCRIPTION)}" />`,
     // The welcome page comes from the media host: open that connection while the scripts load.
     `<link rel="preconnect" href="${escapeAttribute(mediaOrigin)}" crossorigin />`,
+    // And ask for it now: the app takes the answer over when it starts.
+    `<script>${handoffScript(mediaOrigin)}</script>`,
   ].join('\n    ');
   return html
     .replace(/<\/title>/i, (end) => `${end}\n    ${tags}`)

@@ -57,7 +57,10 @@ export default function PageView({
       early?.uri === uri ? early.request : fetchPage(uri, stableHeaders, controller.signal);
     request.then(
       (html) => {
-        if (!controller.signal.aborted) setPage({ uri, html });
+        if (controller.signal.aborted) return;
+        // The early answer is often on screen already, its frame loaded and connected: the same
+        // page again must keep that frame's port, not count as a new page.
+        setPage((shown) => (shown?.uri === uri && shown.html === html ? shown : { uri, html }));
       },
       (error: unknown) => {
         if (!controller.signal.aborted) fail(error);

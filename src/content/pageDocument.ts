@@ -1,6 +1,7 @@
 import { isMediaUrl } from './mediaOrigin';
 import { PAGE_BRIDGE_SCRIPT } from './pageBridge';
 import type { PageHeaders } from './pageViewProps';
+import type { HandedAnswer } from './welcomeHandoff';
 
 export class PageLoadError extends Error {
   constructor(
@@ -57,7 +58,19 @@ export async function fetchPage(
   const redirect = Object.keys(headers).length > 0 ? 'error' : 'follow';
   const response = await fetchImpl(uri, { headers, credentials: 'omit', redirect, signal });
   if (!response.ok) throw new PageLoadError('page load failed', response.status);
-  const finalUrl = response.url || uri;
+  return pageFromAnswer(uri, {
+    status: response.status,
+    url: response.url,
+    text: await response.text(),
+  });
+}
+
+/** The document to show for an answer to a request for `uri`, or the load error it amounts to. */
+export function pageFromAnswer(uri: string, answer: HandedAnswer): string {
+  if (answer.status < 200 || answer.status > 299) {
+    throw new PageLoadError('page load failed', answer.status);
+  }
+  const finalUrl = answer.url || uri;
   if (!isMediaUrl(finalUrl)) throw new PageLoadError('page refused: redirected off the media host');
-  return forFrame(await response.text(), finalUrl);
+  return forFrame(answer.text, finalUrl);
 }

@@ -1,6 +1,7 @@
 import { settings } from '../core/settings';
 import { BUCKET_URL } from '../forms/links';
 import type { PageViewOptions } from './pageViewProps';
+import { welcomeAddressStem } from './welcomeHandoff';
 
 export interface PageDefinition {
   page: (random: number) => string;
@@ -47,7 +48,8 @@ export const homePage: PageDefinition = {
   options: galleryOptions,
 };
 
+// Under the bucket as well; the built web page requests it before the app runs (welcomeHandoff.ts).
 export const welcomePage: PageDefinition = {
-  page: (random) => `${bucketUrl}/galleries/welcome.html?random=${random}`,
+  page: (random) => `${welcomeAddressStem(settings.mediaUrl)}${random}`,
   options: galleryOptions,
 };
