@@ -158,3 +158,19 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   await button(page, 'RETRY NOW').click();
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
 });
+
+test('My Cards whose code cannot be fetched offers "retry now", and opens once it can', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  // The connection drops just before the screen is first opened: its code never arrives.
+  await page.route('**/_expo/static/js/web/MyCards-*.js', (route) => route.abort());
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('link', { name: 'My Cards' })).click();
+  await expect(button(page, 'RETRY NOW')).toBeVisible();
+  await shot(page, 'screen-load-failed');
+  await page.unroute('**/_expo/static/js/web/MyCards-*.js');
+  await button(page, 'RETRY NOW').click();
+  await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
+  await expect(card(page, 'Visa credit card')).toBeVisible();
+});

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 
 import { Home } from '../../content/Home';
 import { Intro } from '../../content/Intro';
+import { later } from './laterScreen';
 import { findScene, type SceneInfo, type SceneKey } from './scenes';
 import type { SceneProps } from './types';
 
@@ -12,15 +13,6 @@ export interface SceneEntry extends SceneInfo {
   component: AnyScreen;
 }
 
-// The first screens are in the main bundle; every other one loads when it is first opened.
-function later<M, N extends keyof M>(
-  load: () => Promise<M>,
-  name: N,
-): M[N] extends ComponentType<infer P> ? FunctionComponent<P> : never {
-  const screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  return screen as never;
-}
-
 /** A row of the table; the screen must take exactly the inputs its scene is opened with. */
 export function entry<K extends SceneKey>(
   key: K,
@@ -29,6 +21,7 @@ export function entry<K extends SceneKey>(
   return { ...findScene(key), component: component as AnyScreen };
 }
 
+// The first screens are in the main bundle; every other one loads when it is first opened.
 // Rows join as their screens are built, in the table's order; navigate() ignores the others.
 export const sceneTable: SceneEntry[] = [
   entry('intro', Intro),

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NETWORK_ERROR_MESSAGE } from '../../presentation/kit/NetworkError';
+import { makeStore } from '../store';
+import { later } from './laterScreen';
+
+function Loaded({ title }: { title: string }) {
+  return <Text>{title} is here</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  state = { caught: null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught ? <Text>outer caught {this.state.caught}</Text> : this.props.children;
+  }
+}
+
+const show = (Screen: ComponentType<{ title: string }>) =>
+  render(
+    <Provider store={makeStore()}>
+      <Outer>
+        <Suspense fallback={<Text>loading</Text>}>
+          <Screen title="Messages" />
+        </Suspense>
+      </Outer>
+    </Provider>,
+  );
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that loads when first opened', () => {
+  it('shows "retry now" when its code cannot be fetched, and the screen once a retry gets it', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk Messages failed'))
+      .mockResolvedValue({ Loaded });
+    const Screen = later(load as () => Promise<{ Loaded: typeof Loaded }>, 'Loaded');
+    show(Screen);
+    expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
+    // Under the screen's own bar, so the menu is still there.
+    expect(screen.getByText('Messages')).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY NOW'));
+    expect(await screen.findByText('Messages is here')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the screen itself to the app, not to the network view', async () => {
+    function Broken(): ReactNode {
+      throw new Error('a bug');
+    }
+    const Screen = later(async () => ({ Broken }), 'Broken');
+    show(Screen);
+    expect(await screen.findByText('outer caught a bug')).toBeTruthy();
+    expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+  });
+});
