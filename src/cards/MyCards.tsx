@@ -5,10 +5,11 @@ import { MyCardsHowItWorksPage } from '../content/HowItWorks';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
+import { BOTTOM_BAR_HEIGHT } from '../presentation/frame/BottomBar';
 import { RefreshButton } from '../presentation/frame/RefreshButton';
 import { CardList } from './CardList';
 import { CardRemoveDialog } from './CardRemoveDialog';
-import { BOTTOM_BAR_HEIGHT, CardsBottomBar } from './CardsBottomBar';
+import { CardsBottomBar } from './CardsBottomBar';
 import { fetch, getExternalUserId, openHowItWorks } from './operations';
 import { cardsLoadingSelector, cardsSelector } from './selectors';
 

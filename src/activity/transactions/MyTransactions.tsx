@@ -5,8 +5,9 @@ import { MyTransactionsHowItWorksPage } from '../../content/HowItWorks';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
 import { AppView } from '../../presentation/frame/AppView';
+import { BOTTOM_BAR_HEIGHT } from '../../presentation/frame/BottomBar';
 import { RefreshButton } from '../../presentation/frame/RefreshButton';
-import { HOW_IT_WORKS_BOX_HEIGHT, HowItWorksBox } from './HowItWorksBox';
+import { HowItWorksBox } from './HowItWorksBox';
 import { fetch } from './operations';
 import { transactionsSelector } from './selectors';
 import { TransactionList } from './TransactionList';
@@ -31,5 +32,5 @@ export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
 }
 
 const styles = StyleSheet.create({
-  listFoot: { paddingBottom: HOW_IT_WORKS_BOX_HEIGHT },
+  listFoot: { paddingBottom: BOTTOM_BAR_HEIGHT },
 });
