@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  activatedSupporter,
   API,
   button,
   DEMO,
@@ -9,9 +10,9 @@ import {
   freshNumber,
   latestCode,
   openWelcome,
+  pageFrame,
   shot,
   signIn,
-  pageFrame,
   visible,
 } from './support';
 
@@ -76,14 +77,8 @@ test('the demo supporter signs in; a wrong password shows the server’s sentenc
 });
 
 test('a forgotten password is reset with the texted code', async ({ page, request }) => {
-  const number = freshNumber();
   // An account of its own, so the demo supporter's password stays as documented.
-  await request.post(`${API}/supporter/createAccount`, {
-    data: { cellNumber: number, password: 'Before2027x' },
-  });
-  await request.post(`${API}/supporter/authorizeAccount`, {
-    data: { cellNumber: number, code: await latestCode(request, number) },
-  });
+  const number = (await activatedSupporter(request, 'Before2027x')).cellNumber;
 
   await openWelcome(page);
   await button(page, 'SIGN IN').click();

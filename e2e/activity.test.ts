@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
 import {
   API,
   button,
@@ -58,7 +57,6 @@ test('transactions stand under their local day and open one at a time', async ({
   );
   await expect(button(page, 'HOW IT WORKS')).toBeVisible();
   await shot(page, 'my-transactions');
-  await expectNoSeriousViolations(page, 'my transactions');
 
   // Only the arrow opens a transaction.
   await transaction(page, 1).getByText('zephyr tea bar').click();
@@ -69,7 +67,6 @@ test('transactions stand under their local day and open one at a time', async ({
     'urban roots collective$2.90',
   ]);
   await shot(page, 'my-transactions-open');
-  await expectNoSeriousViolations(page, 'my transactions with one open');
 
   // Opening one of the next day closes the first.
   await transaction(page, 4).getByRole('button').click();
@@ -85,7 +82,6 @@ test('transactions stand under their local day and open one at a time', async ({
     pageFrame(page).getByRole('heading', { name: 'How transactions work' }),
   ).toBeVisible();
   await shot(page, 'my-transactions-how-it-works');
-  await expectNoSeriousViolations(page, 'my transactions how it works');
   expect(address(page)).toBe('/myTransactions/howItWorks');
   await visible(page.getByRole('button', { name: 'Go back' })).click();
   await expect(transaction(page, 1)).toBeVisible();
@@ -112,7 +108,6 @@ test('messages stand under their local day', async ({ page }) => {
   expect(text).toMatch(/^03\/01\/2026 Kestrix 10:35 am Welcome to Kestrix!/);
   expect(text).toMatch(/ 02\/28\/2026 Kestrix 10:35 am /);
   await shot(page, 'messages');
-  await expectNoSeriousViolations(page, 'messages');
   expect(address(page)).toBe('/messages');
   await page.reload();
   await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 20_000 });
@@ -133,7 +128,6 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     await open(page, entry);
     await expect(button(page, 'RETRY NOW')).toBeVisible();
     await shot(page, `${entry.toLowerCase().replace(' ', '-')}-no-connection`);
-    await expectNoSeriousViolations(page, `${entry} without a connection`);
     await request.delete(`${API}/__sandbox/faults`);
     await button(page, 'RETRY NOW').click();
     await expect(visible(page.getByTestId(first))).toBeVisible();

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  API,
+  activatedSupporter,
   button,
   DEMO,
   expectHome,
   field,
-  freshNumber,
   latestCode,
   openWelcome,
   pageFrame,
@@ -111,13 +110,7 @@ test('moving through the app writes each address; Back and Forward return to the
 });
 
 test('a reload keeps the scene and its parameters', async ({ page, request }) => {
-  const number = freshNumber();
-  await request.post(`${API}/supporter/createAccount`, {
-    data: { cellNumber: number, password: 'Before2027x' },
-  });
-  await request.post(`${API}/supporter/authorizeAccount`, {
-    data: { cellNumber: number, code: await latestCode(request, number) },
-  });
+  const number = (await activatedSupporter(request, 'Before2027x')).cellNumber;
 
   await openWelcome(page);
   await button(page, 'SIGN IN').click();

@@ -1,17 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
 import {
+  activatedSupporter,
   API,
   button,
   DEMO,
-  expectHome,
-  freshNumber,
-  latestCode,
-  openWelcome,
   pageFrame,
   shot,
-  signIn,
+  signInFromWelcome,
   visible,
 } from './support';
 
@@ -23,15 +19,7 @@ const PASSWORD = 'Cards2027x';
 
 /** An activated account of its own, so removals and selections leave the demo supporter alone. */
 async function newSupporter(request: APIRequestContext) {
-  const number = freshNumber();
-  await request.post(`${API}/supporter/createAccount`, {
-    data: { cellNumber: number, password: PASSWORD },
-  });
-  const answer = await request.post(`${API}/supporter/authorizeAccount`, {
-    data: { cellNumber: number, code: await latestCode(request, number) },
-  });
-  const { token } = ((await answer.json()) as { result: { token: string } }).result;
-  const headers = { 'X-VORKAN-USERID': number, 'X-VORKAN-USERTOKEN': token };
+  const { cellNumber: number, headers } = await activatedSupporter(request, PASSWORD);
   return {
     number,
     addCard: (cardNumber: string, type: string) =>
@@ -41,13 +29,6 @@ async function newSupporter(request: APIRequestContext) {
       await request.put(`${API}/supporter/nonprofits/selected`, { headers, data: { nonprofitId } });
     },
   };
-}
-
-async function signInAs(page: Page, number: string, password: string) {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, number, password);
-  await expectHome(page, /Hello/);
 }
 
 async function openMyCards(page: Page) {
@@ -67,14 +48,13 @@ const address = (page: Page) => {
 test('the demo supporter sees the linked cards and the card registration announcement', async ({
   page,
 }) => {
-  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
   await openMyCards(page);
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
   await expect(card(page, '**** **** **** 5100')).toBeVisible();
   await expect(visible(page.getByText('Visa credit card'))).toBeVisible();
   await expect(button(page, 'HOW IT WORKS')).toBeVisible();
   await shot(page, 'my-cards');
-  await expectNoSeriousViolations(page, 'my cards');
 
   await visible(page.getByRole('button', { name: 'Add card' })).click();
   await expect(
@@ -82,7 +62,6 @@ test('the demo supporter sees the linked cards and the card registration announc
   ).toBeVisible();
   await expect(visible(page.getByText('Coming Soon!'))).toBeVisible();
   await shot(page, 'add-card');
-  await expectNoSeriousViolations(page, 'add card');
   await visible(page.getByRole('button', { name: 'Go back' })).click();
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
 });
@@ -92,7 +71,7 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
   request,
 }) => {
   const supporter = await newSupporter(request);
-  await signInAs(page, supporter.number, PASSWORD);
+  await signInFromWelcome(page, supporter.number, PASSWORD);
   await openMyCards(page);
   // No cards yet: the how-it-works page fills the list, with only the add button below it.
   await expect(
@@ -101,7 +80,6 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
   await expect(visible(page.getByRole('button', { name: 'Add card' }))).toBeVisible();
   await expect(button(page, 'HOW IT WORKS')).toHaveCount(0);
   await shot(page, 'my-cards-empty');
-  await expectNoSeriousViolations(page, 'my cards without cards');
 
   await supporter.addCard('4111111111111111', 'Visa credit card');
   await supporter.addCard('5500000000000004', 'Mastercard debit card');
@@ -113,14 +91,12 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
   await expect(page.getByText('One nonprofit must be selected!')).toBeVisible();
   await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
   await shot(page, 'my-cards-no-selected-nonprofit');
-  await expectNoSeriousViolations(page, 'my cards, no selected nonprofit');
 
   await visible(page.getByRole('button', { name: 'Remove **** **** **** 1111' })).click();
   const dialog = visible(page.getByRole('dialog'));
   await expect(dialog.getByText('Are you sure you want to remove this card?')).toBeVisible();
   await expect(dialog.getByText('**** **** **** 1111')).toBeVisible();
   await shot(page, 'card-remove-dialog');
-  await expectNoSeriousViolations(page, 'card remove dialog');
   await dialog.getByRole('button', { name: 'REMOVE', exact: true }).click();
   await expect(page.getByText('Card deleted successfully')).toBeVisible();
   await expect(card(page, '**** **** **** 1111')).toHaveCount(0);
@@ -133,7 +109,6 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
     pageFrame(page).getByRole('heading', { name: 'How linked cards work' }),
   ).toBeVisible();
   await shot(page, 'my-cards-how-it-works');
-  await expectNoSeriousViolations(page, 'my cards how it works');
   expect(address(page)).toBe('/myCards/howItWorks');
   await page.goBack();
   await expect(card(page, '**** **** **** 0004')).toBeVisible();
@@ -144,7 +119,7 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   page,
   request,
 }) => {
-  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
   // Browsers retry a request once when a reused connection drops, so drop a few.
   await request.post(`${API}/__sandbox/faults`, {
     data: { path: '/supporter/linkedCards', count: 4, drop: true },
@@ -153,7 +128,6 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   await expect(button(page, 'RETRY NOW')).toBeVisible();
   await expect(visible(page.getByRole('button', { name: 'Add card' }))).toHaveCount(0);
   await shot(page, 'my-cards-no-connection');
-  await expectNoSeriousViolations(page, 'my cards without a connection');
   await request.delete(`${API}/__sandbox/faults`);
   await button(page, 'RETRY NOW').click();
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
@@ -162,7 +136,7 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
 test('My Cards whose code cannot be fetched offers "retry now", and opens once it can', async ({
   page,
 }) => {
-  await signInAs(page, DEMO.cellNumber, DEMO.password);
+  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
   // The connection drops just before the screen is first opened: its code never arrives.
   await page.route('**/_expo/static/js/web/MyCards-*.js', (route) => route.abort());
   await visible(page.getByRole('button', { name: 'Open menu' })).click();

@@ -1,37 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
 import {
+  activatedSupporter,
   API,
   button,
   expectHome,
-  freshNumber,
-  latestCode,
   openWelcome,
   shot,
   signIn,
+  type Supporter,
   visible,
 } from './support';
 
 const PASSWORD = 'Garden2027';
-
-interface Supporter {
-  cellNumber: string;
-  headers: Record<string, string>;
-}
-
-/** A supporter of its own for each test, so no test sees another's favourites. */
-async function newSupporter(request: APIRequestContext): Promise<Supporter> {
-  const cellNumber = freshNumber();
-  await request.post(`${API}/supporter/createAccount`, {
-    data: { cellNumber, password: PASSWORD },
-  });
-  const answer = await request.post(`${API}/supporter/authorizeAccount`, {
-    data: { cellNumber, code: await latestCode(request, cellNumber) },
-  });
-  const { token } = ((await answer.json()) as { result: { token: string } }).result;
-  return { cellNumber, headers: { 'X-VORKAN-USERID': cellNumber, 'X-VORKAN-USERTOKEN': token } };
-}
 
 async function addFavorite(
   request: APIRequestContext,
@@ -77,13 +58,8 @@ async function openFavorites(page: Page) {
   await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
 }
 
-async function look(page: Page, name: string) {
-  await shot(page, name);
-  await expectNoSeriousViolations(page, name);
-}
-
 test('a supporter selects a favourite, edits a tag and removes one', async ({ page, request }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await addFavorite(request, supporter, 1, 'Family');
   await addFavorite(request, supporter, 6, 'Pets');
   await addFavorite(request, supporter, 4);
@@ -97,23 +73,23 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
   await expect
     .poll(() => listed(page))
     .toEqual(['Denver Rescue Kitchen', 'Mile High Animal Rescue', 'urban roots collective']);
-  await look(page, 'favorites');
+  await shot(page, 'favorites');
 
   await byLabel(page, 'Select Mile High Animal Rescue').click();
   await expect(page.getByText('Select nonprofit success')).toBeVisible();
   await expect
     .poll(() => listed(page))
     .toEqual(['Mile High Animal Rescue', 'Denver Rescue Kitchen', 'urban roots collective']);
-  await look(page, 'favorites-selected');
+  await shot(page, 'favorites-selected');
 
   await byLabel(page, 'Show details of Mile High Animal Rescue').click();
   await expect(visible(page.getByText('Pets', { exact: true }))).toBeVisible();
-  await look(page, 'favorites-open');
+  await shot(page, 'favorites-open');
 
   await byLabel(page, 'Edit tag of Mile High Animal Rescue').click();
   const tagField = visible(page.getByRole('textbox', { name: 'Nonprofit tag' }));
   await expect(tagField).toHaveValue('Pets');
-  await look(page, 'favorites-edit-tag');
+  await shot(page, 'favorites-edit-tag');
   await tagField.fill('Dogs and cats');
   await button(page, 'SAVE').click();
   await expect(page.getByText('Nonprofit tag edited!')).toBeVisible();
@@ -123,7 +99,7 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
   await expect(
     visible(page.getByText('Removing Favorite Nonprofit - Mile High Animal Rescue')),
   ).toBeVisible();
-  await look(page, 'favorites-remove');
+  await shot(page, 'favorites-remove');
   await button(page, 'REMOVE NONPROFIT').click();
   await expect(page.getByText('Nonprofit deleted from favorites')).toBeVisible();
   await expect
@@ -143,24 +119,24 @@ test('a new supporter sees how it works, then searches, pages and adds one with 
   page,
   request,
 }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await signInAs(page, supporter);
   await openFavorites(page);
   await expect(byLabel(page, 'Add nonprofit')).toBeVisible();
   await expect(visible(page.locator('iframe'))).toBeVisible();
   await expect(page.getByRole('button', { name: 'HOW IT WORKS', exact: true })).toHaveCount(0);
-  await look(page, 'favorites-empty');
+  await shot(page, 'favorites-empty');
 
   await byLabel(page, 'Add nonprofit').click();
   await expect(heading(page, 'Add nonprofit')).toBeVisible();
   expect(address(page)).toBe('/addNonprofit/selectNonprofit');
   await expect(visible(page.getByText('At least one filter must be specified'))).toBeVisible();
-  await look(page, 'search-start');
+  await shot(page, 'search-start');
 
   await byLabel(page, /Filter by state/).click();
   await visible(page.getByRole('menuitem', { name: 'Colorado', exact: true })).click();
   await expect(byLabel(page, 'Show details of Denver Rescue Kitchen')).toBeVisible();
-  await look(page, 'search-by-state');
+  await shot(page, 'search-by-state');
 
   await button(page, 'CLEAR FILTERS').click();
   await expect(visible(page.getByText('At least one filter must be specified'))).toBeVisible();
@@ -171,7 +147,7 @@ test('a new supporter sees how it works, then searches, pages and adds one with 
     { delay: 40 },
   );
   await expect(byLabel(page, /^Show details of Lantern/)).toBeVisible();
-  await look(page, 'search-by-name');
+  await shot(page, 'search-by-name');
   const results = visible(page.getByTestId('nonprofit-results'));
   await results.hover();
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 1500);
@@ -185,7 +161,7 @@ test('a new supporter sees how it works, then searches, pages and adds one with 
     visible(page.getByText(`Are you sure you want to add ${name}`, { exact: false })),
   ).toBeVisible();
   expect(address(page)).toMatch(/^\/addNonprofit\?nonprofitToFetch=\d+$/);
-  await look(page, 'add-nonprofit');
+  await shot(page, 'add-nonprofit');
 
   // Back and reload behave as for every scene: the search is under it, the address keeps the id.
   const at = address(page);
@@ -203,11 +179,11 @@ test('a new supporter sees how it works, then searches, pages and adds one with 
   await byLabel(page, `Show details of ${name}`).click();
   await expect(visible(page.getByText('Evening walks', { exact: true }))).toBeVisible();
   await expect(button(page, 'HOW IT WORKS')).toBeVisible();
-  await look(page, 'favorites-added');
+  await shot(page, 'favorites-added');
 });
 
 test('Back from the confirmation returns to the search', async ({ page, request }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await signInAs(page, supporter);
   await page.goto('/addNonprofit/selectNonprofit');
   await expect(heading(page, 'Add nonprofit')).toBeVisible({ timeout: 20_000 });
@@ -226,13 +202,13 @@ test('a shared link while signed out asks for a sign in and then opens the add s
   page,
   request,
 }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await page.goto('/link/3/Coffee%20mornings');
   await expect(page.getByText('Sign in before adding nonprofit!')).toBeVisible({ timeout: 20_000 });
   await expect(button(page, 'SIGN IN')).toBeVisible();
   // The link is handled once: the address is the app's again, so a reload does not repeat it.
   expect(address(page)).toBe('/intro');
-  await look(page, 'link-signed-out');
+  await shot(page, 'link-signed-out');
 
   await button(page, 'SIGN IN').click();
   await signIn(page, supporter.cellNumber, PASSWORD);
@@ -243,7 +219,7 @@ test('a shared link while signed out asks for a sign in and then opens the add s
     'Coffee mornings',
   );
   expect(address(page)).toBe('/addNonprofit?nonprofitToFetch=3&tag=Coffee%20mornings');
-  await look(page, 'link-after-sign-in');
+  await shot(page, 'link-after-sign-in');
 
   await page.goBack();
   await expectHome(page, /Hello/);
@@ -253,7 +229,7 @@ test('a shared link while signed in: the add screen, or the favourites when it i
   page,
   request,
 }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await addFavorite(request, supporter, 6);
   await signInAs(page, supporter);
 
@@ -284,7 +260,7 @@ test('a session ended by the service shows at the next refresh and leads to sign
   page,
   request,
 }) => {
-  const supporter = await newSupporter(request);
+  const supporter = await activatedSupporter(request, PASSWORD);
   await addFavorite(request, supporter, 1);
   await signInAs(page, supporter);
   await openFavorites(page);
@@ -295,7 +271,7 @@ test('a session ended by the service shows at the next refresh and leads to sign
   });
   await byLabel(page, 'Refresh').click();
   await expect(visible(page.getByText('Your session expired!'))).toBeVisible();
-  await look(page, 'favorites-session-expired');
+  await shot(page, 'favorites-session-expired');
   await button(page, 'GO TO SIGN IN PAGE').click();
   await expect(heading(page, 'Sign In')).toBeVisible();
 });

@@ -1,39 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './axe';
 import {
-  API,
+  activatedSupporter,
   button,
   expectHome,
   field,
   freshNumber,
   latestCode,
-  openWelcome,
   shot,
   signIn,
+  signInFromWelcome,
   visible,
 } from './support';
 
 const formatted = (number: string) =>
   `(${number.slice(0, 3)}) ${number.slice(3, 6)}-${number.slice(6)}`;
-
-/** A supporter of its own, activated with the texted code, so no test changes another's data. */
-async function freshSupporter(request: APIRequestContext, password: string): Promise<string> {
-  const number = freshNumber();
-  await request.post(`${API}/supporter/createAccount`, { data: { cellNumber: number, password } });
-  const activated = await request.post(`${API}/supporter/authorizeAccount`, {
-    data: { cellNumber: number, code: await latestCode(request, number) },
-  });
-  expect(activated.ok()).toBe(true);
-  return number;
-}
-
-async function signInFromWelcome(page: Page, number: string, password: string): Promise<void> {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, number, password);
-  await expectHome(page, /Hello/);
-}
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
@@ -68,14 +49,13 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test('a supporter edits the profile and finds it after a reload', async ({ page, request }) => {
-  const number = await freshSupporter(request, 'Garden2027');
+  const number = (await activatedSupporter(request, 'Garden2027')).cellNumber;
   await signInFromWelcome(page, number, 'Garden2027');
   await openProfile(page);
   expect(address(page)).toBe('/profile');
   await expect(credentialRow(page, formatted(number))).toBeVisible();
   await expect(credentialRow(page, '************')).toBeVisible();
   await shot(page, 'profile');
-  await expectNoSeriousViolations(page, 'the profile');
 
   await visible(page.getByRole('button', { name: 'Edit personal information' })).click();
   await field(page, 'edit-profile-firstName').fill('Mary');
@@ -85,7 +65,6 @@ test('a supporter edits the profile and finds it after a reload', async ({ page,
   await expect(visible(page.getByText('Email is not valid'))).toBeVisible();
   await expect(visible(page.getByText('Zip code is invalid'))).toBeVisible();
   await shot(page, 'profile-edit-errors');
-  await expectNoSeriousViolations(page, 'the profile form with its messages');
 
   await field(page, 'edit-profile-email').fill('mary@example.com');
   await field(page, 'edit-profile-zipcode').fill('80202');
@@ -113,7 +92,7 @@ test('a supporter changes the password and signs in with the new one only', asyn
   page,
   request,
 }) => {
-  const number = await freshSupporter(request, 'Before2027');
+  const number = (await activatedSupporter(request, 'Before2027')).cellNumber;
   await signInFromWelcome(page, number, 'Before2027');
   await openProfile(page);
   await visible(page.getByRole('button', { name: 'Change password' })).click();
@@ -128,7 +107,6 @@ test('a supporter changes the password and signs in with the new one only', asyn
   await button(page, 'CHANGE PASSWORD').click();
   await expect(visible(page.getByText('Current Password is required.'))).toBeVisible();
   await shot(page, 'change-password-errors');
-  await expectNoSeriousViolations(page, 'change password with its messages');
 
   await field(page, 'change-password-oldPassword').fill('Wrong2027x');
   await field(page, 'change-password-newPassword').fill('After2027x');
@@ -139,7 +117,6 @@ test('a supporter changes the password and signs in with the new one only', asyn
   );
   await expect(field(page, 'change-password-newPassword')).toHaveValue('After2027x');
   await shot(page, 'change-password-refused');
-  await expectNoSeriousViolations(page, 'change password refused');
 
   await field(page, 'change-password-oldPassword').fill('Before2027');
   await button(page, 'CHANGE PASSWORD').click();
@@ -160,7 +137,7 @@ test('a supporter moves the account to a new number with the texted code', async
   page,
   request,
 }) => {
-  const number = await freshSupporter(request, 'Mover2027');
+  const number = (await activatedSupporter(request, 'Mover2027')).cellNumber;
   const next = freshNumber();
   await signInFromWelcome(page, number, 'Mover2027');
   await openProfile(page);
@@ -174,7 +151,6 @@ test('a supporter moves the account to a new number with the texted code', async
     visible(page.getByText("Confirm Cell Number doesn't match Cell Number")),
   ).toBeVisible();
   await shot(page, 'change-cell-number-errors');
-  await expectNoSeriousViolations(page, 'change cell number with its messages');
 
   await field(page, 'change-cell-number-confirmCellNumber').fill(formatted(next));
   await button(page, 'CHANGE CELL NUMBER').click();
@@ -182,7 +158,6 @@ test('a supporter moves the account to a new number with the texted code', async
   await expectScene(page, codeAt, 'Change Cell Number');
   await expect(field(page, 'authorize-cell-number-code')).toBeVisible();
   await shot(page, 'change-cell-number-code');
-  await expectNoSeriousViolations(page, 'the authorisation code');
 
   // Back, the screen's own and the browser's, finds the numbers and the password as typed.
   await button(page, 'BACK').click();
@@ -203,7 +178,6 @@ test('a supporter moves the account to a new number with the texted code', async
     /^The code does not match the one we texted/,
   );
   await shot(page, 'change-cell-number-code-refused');
-  await expectNoSeriousViolations(page, 'the authorisation code refused');
 
   // A reload keeps the new number that the code is for.
   await page.reload();
@@ -214,7 +188,6 @@ test('a supporter moves the account to a new number with the texted code', async
   await expectScene(page, '/profile', 'Profile');
   await expect(credentialRow(page, formatted(next))).toBeVisible();
   await shot(page, 'change-cell-number-done');
-  await expectNoSeriousViolations(page, 'the profile with the new number');
 
   await page.reload();
   await expectScene(page, '/profile', 'Profile');

@@ -51,6 +51,27 @@ export async function latestCode(request: APIRequestContext, number: string): Pr
   return code;
 }
 
+export interface Supporter {
+  cellNumber: string;
+  /** What the API wants with every signed-in call. */
+  headers: Record<string, string>;
+}
+
+/** A supporter of its own, activated with the texted code, so no test changes another's data. */
+export async function activatedSupporter(
+  request: APIRequestContext,
+  password: string,
+): Promise<Supporter> {
+  const cellNumber = freshNumber();
+  await request.post(`${API}/supporter/createAccount`, { data: { cellNumber, password } });
+  const answer = await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber, code: await latestCode(request, cellNumber) },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token } = ((await answer.json()) as { result: { token: string } }).result;
+  return { cellNumber, headers: { 'X-VORKAN-USERID': cellNumber, 'X-VORKAN-USERTOKEN': token } };
+}
+
 /** Opens the app and waits for the welcome page's buttons. */
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,6 +82,14 @@ export async function signIn(page: Page, cellNumber: string, password: string): 
   await field(page, 'sign-in-cellNumber').fill(cellNumber);
   await field(page, 'sign-in-password').fill(password);
   await button(page, 'SUBMIT').click();
+}
+
+/** From the welcome page to home, signed in. */
+export async function signInFromWelcome(page: Page, cellNumber: string, password: string) {
+  await openWelcome(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, cellNumber, password);
+  await expectHome(page, /Hello/);
 }
 
 export async function expectHome(page: Page, greeting: RegExp): Promise<void> {
