@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { median, waitFor } from './measure.mjs';
 
 const RUNS = 15;
 const SIZES = [20, 2000];
@@ -40,19 +41,6 @@ function merchants(count) {
     daysOfWeek: ['1,2,3,4,5,6,7', '2,3,4,5,6', '1,7'][i % 3],
     entityId: 5000 + i,
   }));
-}
-
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 // In the page: when the merchants answer has arrived, and when its cards have been drawn.
@@ -109,8 +97,6 @@ function watchMounts() {
       observer.observe(document.body, { childList: true, subtree: true });
     });
 }
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 const app = spawn('npm', ['start'], {
   cwd: path.resolve(import.meta.dirname, '..'),

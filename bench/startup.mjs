@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { median, waitFor } from './measure.mjs';
 import { buildBare, root } from './bare.mjs';
 import { lighthouseScores, printScores } from './lighthouse.mjs';
 
@@ -37,20 +38,6 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const work = mkdtempSync(path.join(tmpdir(), 'kestrix-startup-'));
 const app = spawn('npm', ['start'], {
   cwd: root,
