@@ -57,7 +57,6 @@ export async function fetchPage(
   // A followed redirect would take the identity headers along to wherever it points.
   const redirect = Object.keys(headers).length > 0 ? 'error' : 'follow';
   const response = await fetchImpl(uri, { headers, credentials: 'omit', redirect, signal });
-  if (!response.ok) throw new PageLoadError('page load failed', response.status);
   return pageFromAnswer(uri, {
     status: response.status,
     url: response.url,
