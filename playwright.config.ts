@@ -20,6 +20,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'off',
+    // A click or fill that cannot happen fails naming itself, not as the test's time-out.
+    actionTimeout: 15_000,
     launchOptions: {
       executablePath: (findChromium() as string | null) ?? undefined,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],

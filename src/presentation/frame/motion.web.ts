@@ -31,14 +31,18 @@ function afterPaint(step: () => void): () => void {
 
 export function useSidebarMotion(open: boolean, parkedX: number) {
   // "shown" trails "open" by a paint, so a panel drawn for the first time still slides in.
-  const [shown, setShown] = useState(false);
-  const [parked, setParked] = useState(!open);
+  const [showing, setShown] = useState(false);
+  const [parking, setParked] = useState(!open);
   const [seen, setSeen] = useState(open);
   if (seen !== open) {
     setSeen(open);
     setShown(false);
-    if (open) setParked(false);
+    setParked(false);
   }
+  // A timer or frame of the previous state can still land after the change has been drawn, before
+  // its clean-up runs: each only counts in the state that started it.
+  const shown = showing && open;
+  const parked = parking && !open;
   const { panelWidth, slideMs, delayMs, parkAfterMs } = SIDEBAR;
 
   useEffect(() => {
