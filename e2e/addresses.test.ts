@@ -11,6 +11,7 @@ import {
   pageFrame,
   shot,
   signIn,
+  signOut,
   visible,
 } from './support';
 
@@ -147,6 +148,21 @@ test('a signed-in address while signed out leads to sign in, then to that scene'
   await page.goBack();
   await expectHome(page, /Hello/);
   expect(address(page)).toBe('/home');
+});
+
+test('Forward after signing out leads to sign in, not into a signed-in scene', async ({ page }) => {
+  await signInAsDemo(page);
+  await pageFrame(page).getByText('cards', { exact: true }).click();
+  await expectScene(page, '/myCards/howItWorks', 'My Cards');
+  await page.goBack();
+  await expectHome(page, /Hello/);
+  await signOut(page);
+  // The entry ahead still holds the scene as it was while signed in.
+  await page.goForward();
+  await expectScene(page, '/signIn', 'Sign In');
+  await shot(page, 'address-forward-after-sign-out');
+  await signIn(page, DEMO.cellNumber, DEMO.password);
+  await expectScene(page, '/myCards/howItWorks', 'My Cards');
 });
 
 test('an unknown address or one with wrong parameters shows the first scene', async ({ page }) => {

@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, DEMO, expectHome, field, openWelcome, shot, signIn, visible } from './support';
+import {
+  button,
+  DEMO,
+  expectHome,
+  field,
+  openWelcome,
+  shot,
+  signIn,
+  signOut,
+  visible,
+} from './support';
 
 /** What has the keyboard focus: its role and name, and whether it sits in the sidebar. */
 function focused(page: Page) {
@@ -51,8 +61,7 @@ test('Tab on sign in never enters the closed sidebar; Space toggles "SHOW PASSWO
 }) => {
   // Open and close the sidebar first, so its menu exists while it is hidden.
   await signInAsDemo(page);
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('button', { name: 'Sign out' })).click();
+  await signOut(page);
   await button(page, 'SIGN IN').click();
   await expect(visible(page.getByRole('heading', { name: 'Sign In' }))).toBeFocused();
 

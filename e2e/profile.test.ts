@@ -10,6 +10,7 @@ import {
   shot,
   signIn,
   signInFromWelcome,
+  signOut,
   visible,
 } from './support';
 
@@ -41,12 +42,6 @@ async function expectScene(page: Page, at: string, title: string): Promise<void>
 }
 
 const credentialRow = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-
-async function signOut(page: Page): Promise<void> {
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('button', { name: 'Sign out' })).click();
-  await expect(button(page, 'SIGN IN')).toBeVisible();
-}
 
 test('a supporter edits the profile and finds it after a reload', async ({ page, request }) => {
   const number = (await activatedSupporter(request, 'Garden2027')).cellNumber;

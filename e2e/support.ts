@@ -84,6 +84,13 @@ export async function signIn(page: Page, cellNumber: string, password: string): 
   await button(page, 'SUBMIT').click();
 }
 
+/** Signs out from the sidebar and waits for the welcome page. */
+export async function signOut(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('button', { name: 'Sign out' })).click();
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+}
+
 /** From the welcome page to home, signed in. */
 export async function signInFromWelcome(page: Page, cellNumber: string, password: string) {
   await openWelcome(page);

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { stateOf } from './addresses';
 import { AppRouter } from './AppRouter';
 import { navigate, navigateBack, navigateByText, navigationRef } from './navigate';
 import type { SceneEntry } from './sceneTable';
-import type { SceneProps } from './types';
+import type { SceneProps, SceneTarget } from './types';
 
 function Probe({ title, ...params }: SceneProps) {
   return (
@@ -22,6 +23,7 @@ const row = (key: SceneEntry['key'], title: string, type: SceneEntry['type']): S
 });
 
 const scenes = [
+  row('intro', 'Intro', 'replace'),
   row('home', 'Home', 'replace'),
   row('signIn', 'Sign In', 'push'),
   row('messages', 'Messages', 'replace'),
@@ -95,5 +97,48 @@ describe('navigate', () => {
       });
       expect(stack()).toEqual(['home', 'messages']);
     });
+  });
+});
+
+describe('a restored scene while signed out', () => {
+  // Back into the browser history of before a sign out restores the router's state as it was.
+  it.each<[string, boolean, SceneTarget[], string[], SceneTarget | null]>([
+    [
+      'a signed-in scene leads to sign in and is kept for after it',
+      false,
+      [{ scene: 'home' }, { scene: 'myCards/addCard' }],
+      ['intro', 'signIn'],
+      { scene: 'myCards/addCard' },
+    ],
+    [
+      'an open scene stays',
+      false,
+      [
+        { scene: 'intro' },
+        { scene: 'forgotPasswordAuthorization', params: { cellNumber: '5555550100' } },
+      ],
+      ['intro', 'forgotPasswordAuthorization'],
+      null,
+    ],
+    [
+      'signed in, nothing changes',
+      true,
+      [{ scene: 'home' }, { scene: 'myCards/addCard' }],
+      ['home', 'myCards/addCard'],
+      null,
+    ],
+  ])('%s', (_name, signedIn, restored, expected, remembered) => {
+    const remember = jest.fn();
+    render(
+      <AppRouter
+        initialScene={signedIn ? 'home' : 'intro'}
+        scenes={scenes}
+        session={{ isSignedIn: () => signedIn, remember }}
+      />,
+    );
+    act(() => navigationRef.reset(stateOf(restored)));
+    expect(stack()).toEqual(expected);
+    if (remembered) expect(remember).toHaveBeenCalledWith(remembered);
+    else expect(remember).not.toHaveBeenCalled();
   });
 });

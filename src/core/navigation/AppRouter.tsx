@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 
-import type { AddressSession } from './addresses';
+import { signInFirst, stateOf, type AddressSession } from './addresses';
 import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
 import { createSceneStack } from './sceneStack';
 import { sceneTable, type SceneEntry } from './sceneTable';
-import type { SceneKey } from './scenes';
-import type { SceneParamList } from './types';
+import { toSceneKey, type SceneKey } from './scenes';
+import type { SceneParamList, SceneTarget } from './types';
 
 const Stack = createSceneStack<SceneParamList>();
 
@@ -63,8 +63,20 @@ export function AppRouter({ initialScene, scenes = sceneTable, initialParams, se
       )),
     [scenes, initial, initialParams],
   );
+  // Signed out, a scene that needs a session can still come back: Back into the browser history
+  // of before the sign out restores it as it was. It leads to sign in instead, as its address does.
+  const onStateChange = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    const scene = route && toSceneKey(route.name);
+    if (!session || !scene) return;
+    const target = { scene, params: route.params } as SceneTarget;
+    const detour = signInFirst(target, session.isSignedIn());
+    if (!detour) return;
+    if (detour.remember) session.remember(detour.remember);
+    navigationRef.reset(stateOf(detour.stack));
+  }, [session]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {screens}
       </Stack.Navigator>

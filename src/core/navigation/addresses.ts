@@ -68,14 +68,22 @@ function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): S
   return targetFromQuery(key, (route.params ?? {}) as Query);
 }
 
+/**
+ * Signed out, a scene that needs a session leads to sign in, and the scene opens after it. Null
+ * when `target` may be shown as it is.
+ */
+export function signInFirst(target: SceneTarget, signedIn: boolean): AddressOutcome | null {
+  if (signedIn || !needsSession(target.scene)) return null;
+  return { stack: [{ scene: firstScene(false) }, { scene: 'signIn' }], remember: target };
+}
+
 /** What an address opens: its scene, else sign in (remembering the scene), else the first scene. */
 export function openAddress(path: string, { signedIn, hasScreen }: AddressContext): AddressOutcome {
   const first = firstScene(signedIn);
   const target = addressedScene(path, hasScreen);
   if (target === null) return { stack: [{ scene: first }], remember: null };
-  if (needsSession(target.scene) && !signedIn) {
-    return { stack: [{ scene: first }, { scene: 'signIn' }], remember: target };
-  }
+  const detour = signInFirst(target, signedIn);
+  if (detour) return detour;
   // A pushed scene keeps the first scene below it, so its back control still has a way to go.
   const pushed = findScene(target.scene).type === 'push' && target.scene !== first;
   return { stack: pushed ? [{ scene: first }, target] : [target], remember: null };
