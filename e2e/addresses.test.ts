@@ -108,6 +108,11 @@ test('moving through the app writes each address; Back and Forward return to the
   await page.goBack();
   await expectHome(page, /Hello/);
   expect(address(page)).toBe('/home');
+  // Behind home lies the welcome page's entry; signed in, it is home.
+  await page.goBack();
+  await expect.poll(() => address(page)).toBe('/home');
+  await expectHome(page, /Hello/);
+  await expect(button(page, 'SIGN IN')).toHaveCount(0);
 });
 
 test('a reload keeps the scene and its parameters', async ({ page, request }) => {

@@ -100,7 +100,7 @@ describe('navigate', () => {
   });
 });
 
-describe('a restored scene while signed out', () => {
+describe('a restored scene that does not fit the session', () => {
   // Back into the browser history of before a sign out restores the router's state as it was.
   it.each<[string, boolean, SceneTarget[], string[], SceneTarget | null]>([
     [
@@ -120,8 +120,9 @@ describe('a restored scene while signed out', () => {
       ['intro', 'forgotPasswordAuthorization'],
       null,
     ],
+    ['signed in, the welcome page is home', true, [{ scene: 'intro' }], ['home'], null],
     [
-      'signed in, nothing changes',
+      'signed in, a signed-in scene stays',
       true,
       [{ scene: 'home' }, { scene: 'myCards/addCard' }],
       ['home', 'myCards/addCard'],

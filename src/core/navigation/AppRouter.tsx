@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 
-import { signInFirst, stateOf, type AddressSession } from './addresses';
+import { detourFor, stateOf, type AddressSession } from './addresses';
 import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
 import { createSceneStack } from './sceneStack';
@@ -63,14 +63,14 @@ export function AppRouter({ initialScene, scenes = sceneTable, initialParams, se
       )),
     [scenes, initial, initialParams],
   );
-  // Signed out, a scene that needs a session can still come back: Back into the browser history
-  // of before the sign out restores it as it was. It leads to sign in instead, as its address does.
+  // The browser history restores scenes as they were, whatever the session is now: Back or Forward
+  // over a sign out or a sign in. They lead where their addresses would.
   const onStateChange = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
     const scene = route && toSceneKey(route.name);
     if (!session || !scene) return;
     const target = { scene, params: route.params } as SceneTarget;
-    const detour = signInFirst(target, session.isSignedIn());
+    const detour = detourFor(target, session.isSignedIn());
     if (!detour) return;
     if (detour.remember) session.remember(detour.remember);
     navigationRef.reset(stateOf(detour.stack));

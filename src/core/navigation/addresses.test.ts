@@ -1,4 +1,4 @@
-import { addressOf, openAddress, stateOf, type AddressContext } from './addresses';
+import { addressOf, needsSession, openAddress, stateOf, type AddressContext } from './addresses';
 import type { ParamScene } from './sceneParams';
 import { sceneInfo, type SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
@@ -13,6 +13,7 @@ describe('what an address opens', () => {
   it.each<[string, string, boolean, SceneTarget[], SceneTarget | null]>([
     ['the root, signed out', '/', false, [{ scene: 'intro' }], null],
     ['the root, signed in', '/', true, [{ scene: 'home' }], null],
+    ['the welcome page, signed in', '/intro', true, [{ scene: 'home' }], null],
     ['a replacing scene alone', '/legal', true, [{ scene: 'legal' }], null],
     [
       'a pushed scene above the first one',
@@ -162,7 +163,8 @@ describe('the address of a scene', () => {
     (_key, target) => {
       const address = addressOf(stateOf([{ scene: 'home' }, target]));
       expect(address.split('?')[0]).toBe(`/${target.scene}`);
-      expect(open(address, true).stack.at(-1)).toEqual(target);
+      // Each in the session it is meant for.
+      expect(open(address, needsSession(target.scene)).stack.at(-1)).toEqual(target);
     },
   );
 

@@ -69,11 +69,16 @@ function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): S
 }
 
 /**
- * Signed out, a scene that needs a session leads to sign in, and the scene opens after it. Null
- * when `target` may be shown as it is.
+ * Where `target` leads when it does not fit the session: signed out, a scene that needs a session
+ * leads to sign in and opens after it; signed in, the welcome page is home. Null when it fits.
  */
-export function signInFirst(target: SceneTarget, signedIn: boolean): AddressOutcome | null {
-  if (signedIn || !needsSession(target.scene)) return null;
+export function detourFor(target: SceneTarget, signedIn: boolean): AddressOutcome | null {
+  if (signedIn) {
+    return target.scene === firstScene(false)
+      ? { stack: [{ scene: 'home' }], remember: null }
+      : null;
+  }
+  if (!needsSession(target.scene)) return null;
   return { stack: [{ scene: firstScene(false) }, { scene: 'signIn' }], remember: target };
 }
 
@@ -82,7 +87,7 @@ export function openAddress(path: string, { signedIn, hasScreen }: AddressContex
   const first = firstScene(signedIn);
   const target = addressedScene(path, hasScreen);
   if (target === null) return { stack: [{ scene: first }], remember: null };
-  const detour = signInFirst(target, signedIn);
+  const detour = detourFor(target, signedIn);
   if (detour) return detour;
   // A pushed scene keeps the first scene below it, so its back control still has a way to go.
   const pushed = findScene(target.scene).type === 'push' && target.scene !== first;
