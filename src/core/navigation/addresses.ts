@@ -75,7 +75,7 @@ function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): S
 export function detourFor(target: SceneTarget, signedIn: boolean): AddressOutcome | null {
   if (signedIn) {
     return target.scene === firstScene(false)
-      ? { stack: [{ scene: 'home' }], remember: null }
+      ? { stack: [{ scene: firstScene(true) }], remember: null }
       : null;
   }
   if (!needsSession(target.scene)) return null;

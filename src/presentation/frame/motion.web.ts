@@ -31,13 +31,13 @@ function afterPaint(step: () => void): () => void {
 
 export function useSidebarMotion(open: boolean, parkedX: number) {
   // "shown" trails "open" by a paint, so a panel drawn for the first time still slides in.
-  const [showing, setShown] = useState(false);
-  const [parking, setParked] = useState(!open);
+  const [showing, setShowing] = useState(false);
+  const [parking, setParking] = useState(!open);
   const [seen, setSeen] = useState(open);
   if (seen !== open) {
     setSeen(open);
-    setShown(false);
-    setParked(false);
+    setShowing(false);
+    setParking(false);
   }
   // A timer or frame of the previous state can still land after the change has been drawn, before
   // its clean-up runs: each only counts in the state that started it.
@@ -46,8 +46,8 @@ export function useSidebarMotion(open: boolean, parkedX: number) {
   const { panelWidth, slideMs, delayMs, parkAfterMs } = SIDEBAR;
 
   useEffect(() => {
-    if (open) return afterPaint(() => setShown(true));
-    const park = setTimeout(() => setParked(true), parkAfterMs);
+    if (open) return afterPaint(() => setShowing(true));
+    const park = setTimeout(() => setParking(true), parkAfterMs);
     return () => clearTimeout(park);
   }, [open, parkAfterMs]);
 
