@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  API,
-  button,
-  DEMO,
-  expectHome,
-  openWelcome,
-  pageFrame,
-  shot,
-  signIn,
-  visible,
-} from './support';
+import { signInAsDemo, API, button, pageFrame, shot, visible } from './support';
 
 // Seven hours behind UTC: the demo supporter's purchases at 00:20 UTC fall on the evening before.
 test.use({ timezoneId: 'America/Denver' });
@@ -23,13 +13,6 @@ async function open(page: Page, entry: 'My Transactions' | 'Messages') {
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
   await visible(page.getByRole('link', { name: entry })).click();
   await expect(visible(page.getByRole('heading', { name: entry }))).toBeVisible();
-}
-
-async function signInAsDemo(page: Page) {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectHome(page, /Hello/);
 }
 
 const transaction = (page: Page, id: number) => visible(page.getByTestId(`transaction-${id}`));

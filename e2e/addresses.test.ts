@@ -11,6 +11,7 @@ import {
   pageFrame,
   shot,
   signIn,
+  signInAsDemo,
   signOut,
   visible,
 } from './support';
@@ -27,13 +28,6 @@ const heading = (page: Page, name: string) =>
 async function expectScene(page: Page, at: string, title: string): Promise<void> {
   await expect(heading(page, title)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => address(page)).toBe(at);
-}
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectHome(page, /Hello/);
 }
 
 const NUMBER = '5555550100';

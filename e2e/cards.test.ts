@@ -4,9 +4,9 @@ import {
   activatedSupporter,
   API,
   button,
-  DEMO,
   pageFrame,
   shot,
+  signInAsDemo,
   signInFromWelcome,
   visible,
 } from './support';
@@ -48,7 +48,7 @@ const address = (page: Page) => {
 test('the demo supporter sees the linked cards and the card registration announcement', async ({
   page,
 }) => {
-  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
+  await signInAsDemo(page);
   await openMyCards(page);
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
   await expect(card(page, '**** **** **** 5100')).toBeVisible();
@@ -119,7 +119,7 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   page,
   request,
 }) => {
-  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
+  await signInAsDemo(page);
   // Browsers retry a request once when a reused connection drops, so drop a few.
   await request.post(`${API}/__sandbox/faults`, {
     data: { path: '/supporter/linkedCards', count: 4, drop: true },
@@ -136,7 +136,7 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
 test('My Cards whose code cannot be fetched offers "retry now", and opens once it can', async ({
   page,
 }) => {
-  await signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
+  await signInAsDemo(page);
   // The connection drops just before the screen is first opened: its code never arrives.
   await page.route('**/_expo/static/js/web/MyCards-*.js', (route) => route.abort());
   await visible(page.getByRole('button', { name: 'Open menu' })).click();

@@ -9,6 +9,7 @@ import {
   pageFrame,
   shot,
   signIn,
+  signInAsDemo,
   visible,
 } from './support';
 
@@ -48,10 +49,7 @@ test('the legal tabs load each page; a page control moves the app', async ({ pag
 });
 
 test('a how-it-works page opens from home and its control moves the app back', async ({ page }) => {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectHome(page, /Hello/);
+  await signInAsDemo(page);
   await pageFrame(page).getByText('cards', { exact: true }).click();
   await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
   await expect(

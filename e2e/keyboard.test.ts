@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  button,
-  DEMO,
-  expectHome,
-  field,
-  openWelcome,
-  shot,
-  signIn,
-  signOut,
-  visible,
-} from './support';
+import { signInAsDemo, button, field, shot, signOut, visible } from './support';
 
 /** What has the keyboard focus: its role and name, and whether it sits in the sidebar. */
 function focused(page: Page) {
@@ -23,13 +13,6 @@ function focused(page: Page) {
       shown: Boolean(element && element.getClientRects().length > 0),
     };
   });
-}
-
-async function signInAsDemo(page: Page) {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectHome(page, /Hello/);
 }
 
 test('the open sidebar keeps the focus; Escape closes it and the focus is back on the menu button', async ({

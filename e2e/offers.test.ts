@@ -1,16 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  API,
-  button,
-  DEMO,
-  expectHome,
-  field,
-  openWelcome,
-  shot,
-  signIn,
-  visible,
-} from './support';
+import { signInAsDemo, API, button, DEMO, field, shot, signIn, visible } from './support';
 
 // The seeded Denver area and one of its zip codes; Raleigh's 27601 for the zip-code search.
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
@@ -46,10 +36,7 @@ async function cardNames(page: Page): Promise<string[]> {
 }
 
 async function openOffers(page: Page): Promise<void> {
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectHome(page, /Hello/);
+  await signInAsDemo(page);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
   await visible(page.getByRole('link', { name: 'Offers' })).click();
   await expect(visible(page.getByRole('heading', { name: 'Offers' }))).toBeVisible();

@@ -99,6 +99,9 @@ export async function signInFromWelcome(page: Page, cellNumber: string, password
   await expectHome(page, /Hello/);
 }
 
+/** From the welcome page to home, as the demo supporter. */
+export const signInAsDemo = (page: Page) => signInFromWelcome(page, DEMO.cellNumber, DEMO.password);
+
 export async function expectHome(page: Page, greeting: RegExp): Promise<void> {
   await expect(visible(page.getByRole('heading', { name: 'Home' }))).toBeVisible();
   await expect(pageFrame(page).getByRole('heading', { name: greeting })).toBeVisible();
