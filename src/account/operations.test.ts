@@ -1,5 +1,5 @@
 import { UNREADABLE_ANSWER, failureMessage, type Failure } from '../core/backend/failure';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { fakeApiForFile, type Reply } from '../testing/fakeApi';
 import { signedOut } from '../testing/sessions';
 import {

@@ -1,5 +1,6 @@
 import { configureInterceptors } from '../core/backend/client';
-import { makeStore, type RootState } from '../core/store';
+import { makeStore } from '../app/store';
+import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import * as messages from './messages/operations';

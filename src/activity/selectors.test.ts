@@ -1,4 +1,4 @@
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { fetchSuccess as messagesFetched } from './messages/slice';
 import { messagesByDate } from './messages/selectors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MyCardsHowItWorksPage } from '../content/HowItWorks';
+import { MyCardsHowItWorksPage } from '../content';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { configureInterceptors } from '../core/backend/client';
-import { makeStore, type AppThunk, type RootState } from '../core/store';
+import { makeStore } from '../app/store';
+import type { AppThunk, RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import { confirmRemove, fetch, getExternalUserId, remove } from './operations';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { failureMessage, type Failure } from '../core/backend/failure';
 import { useAppDispatch } from '../core/hooks';
-import { getUrlParams } from '../core/links/getUrlParams';
-import { isFavorite } from '../core/links/isFavorite';
-import { readNonprofitId } from '../core/links/nonprofitId';
+import { getUrlParams } from './incomingLinks/getUrlParams';
+import { isFavorite } from './incomingLinks/isFavorite';
+import { readNonprofitId } from './incomingLinks/nonprofitId';
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { addURLListener } from '../core/platform/linking';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
-import { MyFavoriteNonprofitsHowItWorksPage } from '../content/HowItWorks';
+import { MyFavoriteNonprofitsHowItWorksPage } from '../content';
 import { CollectionView } from '../presentation/lists/CollectionView';
 import { NonprofitListItem } from './NonprofitListItem';
 import { nonprofitsSortSelected } from './selectors';

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
-import { isFavorite } from '../core/links/isFavorite';
+import { isFavorite } from './incomingLinks/isFavorite';
 import { navigate, navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';

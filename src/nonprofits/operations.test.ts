@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { configureInterceptors } from '../core/backend/client';
-import { rootReducer, type RootState } from '../core/store';
+import { rootReducer } from '../app/rootReducer';
+import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';

@@ -1,4 +1,4 @@
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { nonprofitsSortSelected } from './selectors';
 import { fetchSuccess } from './slice';
 import { nonprofit } from './fixtures';

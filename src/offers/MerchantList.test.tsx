@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { open as openSidebar } from '../presentation/frame/sidebarSlice';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { merchantRecords } from './merchantFixtures';

@@ -1,6 +1,6 @@
 import { configureInterceptors } from '../core/backend/client';
 import { getCurrentPosition, PositionUnavailable } from '../core/platform/position';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import { fakeApiForFile, refusal } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import { merchantRecord } from './merchantFixtures';

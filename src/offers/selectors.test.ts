@@ -1,4 +1,5 @@
-import { makeStore, type RootState } from '../core/store';
+import { makeStore } from '../app/store';
+import type { RootState } from '../core/store';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { merchantsSelector } from './selectors';
 import { fetchSuccess, merchantsDefault, updateFilterParams } from './slice';

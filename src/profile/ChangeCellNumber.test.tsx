@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../core/AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import { UNREADABLE_ANSWER } from '../core/backend/failure';
 import { storageData } from '../core/platform/storage.mock';
 import { USER_SESSION_KEY } from '../core/session/userSessionStore';
-import { startStore } from '../core/store';
+import { startStore } from '../app/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';

@@ -1,5 +1,5 @@
 import { logOut } from '../core/session/slice';
-import { makeStore } from '../core/store';
+import { makeStore } from '../app/store';
 import {
   fetchError,
   fetchPending,

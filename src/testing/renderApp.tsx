@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { sceneTable } from '../app/sceneTable';
+import { makeStore } from '../app/store';
 import { configureInterceptors } from '../core/backend/client';
 import { AppRouter } from '../core/navigation/AppRouter';
 import { navigationRef } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import type { SceneParamList } from '../core/navigation/types';
-import { makeStore, type RootState } from '../core/store';
+import type { RootState } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
 // Loaded up front: on a cold transform cache the text field's lazy chunk can outlast a find query.
 import '../presentation/kit/PaperTextField';
@@ -21,7 +23,7 @@ export function renderScene<K extends SceneKey>(
   configureInterceptors(store);
   const view = render(
     <Provider store={store}>
-      <AppRouter initialScene={scene} initialParams={params} />
+      <AppRouter initialScene={scene} scenes={sceneTable} initialParams={params} />
     </Provider>,
   );
   return { store, ...view };
@@ -33,7 +35,7 @@ export function renderFrame(preloadedState?: Partial<RootState>) {
   configureInterceptors(store);
   const view = render(
     <Provider store={store}>
-      <AppFrame />
+      <AppFrame scenes={sceneTable} />
     </Provider>,
   );
   return { store, ...view };

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type * as ClientModule from './client';
 import { failureMessage, toFailure, UNREADABLE_ANSWER } from './failure';
-import type * as StoreModule from '../store';
+import type * as StoreModule from '../../app/store';
 import type * as SessionModule from '../session/slice';
 import type * as EndpointsModule from './endpoints';
 
@@ -79,7 +79,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = apiOrigin;
   jest.isolateModules(() => {
     client = require('./client');
-    storeModule = require('../store');
+    storeModule = require('../../app/store');
     session = require('../session/slice');
     endpoints = require('./endpoints');
   });
@@ -156,7 +156,7 @@ describe('request hook', () => {
     let sessionOfApp: typeof SessionModule | undefined;
     let started: ReturnType<typeof StoreModule.startStore> | undefined;
     jest.isolateModules(() => {
-      started = (require('../store') as typeof StoreModule).startStore();
+      started = (require('../../app/store') as typeof StoreModule).startStore();
       sessionOfApp = require('../session/slice');
       late = require('./client');
     });

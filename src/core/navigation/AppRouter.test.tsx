@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { stateOf } from './addresses';
 import { AppRouter } from './AppRouter';
 import { navigate, navigateBack, navigateByText, navigationRef } from './navigate';
-import type { SceneEntry } from './sceneTable';
+import type { SceneEntry } from './sceneEntry';
 import type { SceneProps, SceneTarget } from './types';
 
 function Probe({ title, ...params }: SceneProps) {

@@ -5,7 +5,7 @@ import { detourFor, stateOf, type AddressSession } from './addresses';
 import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
 import { createSceneStack } from './sceneStack';
-import { sceneTable, type SceneEntry } from './sceneTable';
+import type { SceneEntry } from './sceneEntry';
 import { toSceneKey, type SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
 
@@ -37,14 +37,15 @@ function wrap(entry: SceneEntry): SceneWrapper {
 
 interface Props {
   initialScene: SceneKey;
-  /** Tests pass their own rows and open a scene with parameters; the app uses neither. */
-  scenes?: SceneEntry[];
+  /** The scene table; the composition root binds the screens, the router knows none of them. */
+  scenes: SceneEntry[];
+  /** Tests open a scene with parameters; the app does not. */
   initialParams?: object;
   /** With it, the web build gives every scene its address; phones ignore it. */
   session?: AddressSession;
 }
 
-export function AppRouter({ initialScene, scenes = sceneTable, initialParams, session }: Props) {
+export function AppRouter({ initialScene, scenes, initialParams, session }: Props) {
   const initial = scenes.find((row) => row.key === initialScene)?.key;
   const linking = useMemo(
     () => session && sceneLinking(session, (key) => scenes.some((row) => row.key === key)),

@@ -1,6 +1,6 @@
 // Checked by the compiler only (the typecheck step); jest leaves `*.types.test.ts` alone.
 import { navigate } from './navigate';
-import { entry } from './sceneTable';
+import { entry } from './sceneEntry';
 import type { SceneProps, SceneTarget } from './types';
 
 export function wrongUses(): void {

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { firstScene, type AddressSession } from '../../core/navigation/addresses';
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { navigate } from '../../core/navigation/navigate';
+import type { SceneEntry } from '../../core/navigation/sceneEntry';
 import type { MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
 import { setSceneAfterSignin } from '../../core/session/slice';
@@ -15,7 +16,12 @@ import { close as closeSidebar } from './sidebarSlice';
 import { signOut } from './signOut';
 
 /** Nothing until the signed-in state is known; then the scenes with the frame's layers over them. */
-export function AppFrame() {
+interface Props {
+  /** The scene table, bound by the composition root. */
+  scenes: SceneEntry[];
+}
+
+export function AppFrame({ scenes }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn);
@@ -53,7 +59,7 @@ export function AppFrame() {
   // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
-      <AppRouter initialScene={firstScene(signedIn)} session={session} />
+      <AppRouter initialScene={firstScene(signedIn)} scenes={scenes} session={session} />
       <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
       <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
       <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../../core/store';
+import { makeStore } from '../../app/store';
 import { AppText, BackButton } from '../kit';
 import { AppView } from './AppView';
 

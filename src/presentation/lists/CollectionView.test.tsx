@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { networkError, requestSent } from '../../core/backend/networkSlice';
-import { makeStore } from '../../core/store';
+import { makeStore } from '../../app/store';
 import { CollectionView, type RowProps } from './CollectionView';
 
 type Instance = typeof screen.UNSAFE_root;

@@ -8,11 +8,11 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppView } from '../../presentation/frame/AppView';
-import { BackButton } from '../../presentation/kit/BackButton';
-import { NetworkError } from '../../presentation/kit/NetworkError';
-import { logFailure } from '../log';
-import { navigationRef } from './navigate';
+import { AppView } from '../presentation/frame/AppView';
+import { BackButton } from '../presentation/kit/BackButton';
+import { NetworkError } from '../presentation/kit/NetworkError';
+import { logFailure } from '../core/log';
+import { navigationRef } from '../core/navigation/navigate';
 
 /** A screen's code that could not be fetched: on the web, a chunk asked for without a connection. */
 class ScreenLoadError extends Error {}

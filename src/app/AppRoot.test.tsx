@@ -2,12 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { sceneStack } from '../testing/renderApp';
 import { AppRoot } from './AppRoot';
-import * as linking from './platform/linking';
-import { navigationRef } from './navigation/navigate';
-import { storage } from './platform/storage';
-import { storageData } from './platform/storage.mock';
+import * as linking from '../core/platform/linking';
+import { navigationRef } from '../core/navigation/navigate';
+import { storage } from '../core/platform/storage';
+import { storageData } from '../core/platform/storage.mock';
 import { makeStore } from './store';
-import { USER_SESSION_KEY } from './session/userSessionStore';
+import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 
 const record = { cellNumber: '5555550100', token: 'tok-7', firstName: 'Ada' };
 // The router mounts only once the read has answered; until then there is no stack to ask.

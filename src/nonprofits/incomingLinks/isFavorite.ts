@@ -1,7 +1,7 @@
-import { apiRequest } from '../backend/client';
-import { getUrl } from '../backend/endpoints';
-import { toFailure } from '../backend/failure';
-import { logDebug } from '../log';
+import { apiRequest } from '../../core/backend/client';
+import { getUrl } from '../../core/backend/endpoints';
+import { toFailure } from '../../core/backend/failure';
+import { logDebug } from '../../core/log';
 
 /**
  * Asks whether the nonprofit is already a favourite. Only a success says yes; any failure, no

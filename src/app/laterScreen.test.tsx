@@ -3,8 +3,8 @@ import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NETWORK_ERROR_MESSAGE } from '../../presentation/kit/NetworkError';
-import { makeStore } from '../store';
+import { NETWORK_ERROR_MESSAGE } from '../presentation/kit/NetworkError';
+import { makeStore } from './store';
 import { later } from './laterScreen';
 
 function Loaded({ title }: { title: string }) {

@@ -1,9 +1,9 @@
-import { navigate, navigationRef } from '../navigation/navigate';
-import { logDebug, logFailure } from '../log';
-import { setSceneAfterSignin } from '../session/slice';
-import { userSessionStore } from '../session/userSessionStore';
-import { addURLListener, getInitialURL } from '../platform/linking';
-import type { AppDispatch, AppThunk } from '../store';
+import { navigate, navigationRef } from '../../core/navigation/navigate';
+import { logDebug, logFailure } from '../../core/log';
+import { setSceneAfterSignin } from '../../core/session/slice';
+import { userSessionStore } from '../../core/session/userSessionStore';
+import { addURLListener, getInitialURL } from '../../core/platform/linking';
+import type { AppDispatch, AppThunk } from '../../core/store';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
 import { getUrlParams } from './getUrlParams';
 import { readNonprofitId } from './nonprofitId';

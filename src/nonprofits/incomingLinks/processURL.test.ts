@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { storageData } from '../platform/storage.mock';
-import { USER_SESSION_KEY } from '../session/userSessionStore';
+import { storageData } from '../../core/platform/storage.mock';
+import { USER_SESSION_KEY } from '../../core/session/userSessionStore';
 import { fakeApiForFile, refusal } from '../../testing/fakeApi';
 import { renderScene, sceneStack } from '../../testing/renderApp';
 import { signedIn, signedOut } from '../../testing/sessions';

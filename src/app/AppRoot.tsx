@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../core/store';
+import { AppFrame } from '../presentation/frame/AppFrame';
+import { sceneTable } from './sceneTable';
+import { startUp } from './startUp';
+import { startStore } from './store';
+
+const appStore = startStore();
+
+interface Props {
+  /** Tests hand in their own store. */
+  store?: AppStore;
+}
+
+export function AppRoot({ store = appStore }: Props) {
+  useEffect(() => startUp(store.dispatch), [store]);
+
+  return (
+    <Provider store={store}>
+      <AppFrame scenes={sceneTable} />
+    </Provider>
+  );
+}
