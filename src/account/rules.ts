@@ -4,10 +4,10 @@ import {
   createFormValidator,
   isNotEqual,
   isPasswordValid,
-  isPhoneNumberValid,
   validatePresence,
   type Rule,
 } from '../forms/validators';
+import { isPhoneNumberValid } from '../core/cellNumber';
 
 const text = (value: FormValue): string => (typeof value === 'string' ? value : '');
 

@@ -8,7 +8,8 @@ import { UNREADABLE_ANSWER, type Failure } from '../core/backend/failure';
 import { rawPhone } from './format';
 import { formReducer } from './slice';
 import { useForm } from './useForm';
-import { createFormValidator, isPhoneNumberValid, validatePresence } from './validators';
+import { createFormValidator, validatePresence } from './validators';
+import { isPhoneNumberValid } from '../core/cellNumber';
 
 type Values = { cellNumber: string; terms: boolean };
 

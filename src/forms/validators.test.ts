@@ -8,12 +8,12 @@ import {
   isEqual,
   isNotEqual,
   isPasswordValid,
-  isPhoneNumberValid,
   isPresent,
   isZipcodeValid,
   validatePresence,
   type Rule,
 } from './validators';
+import { isPhoneNumberValid } from '../core/cellNumber';
 
 describe('createFormValidator', () => {
   const required: Rule = (value) => validatePresence(value, 'Code');

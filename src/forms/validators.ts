@@ -5,7 +5,6 @@ export type Rule = (value: FormValue, values: FormValues) => string | undefined;
 export type RuleRecord = Record<string, Rule>;
 export type FormValidator = (values: FormValues) => FormErrors;
 
-const PHONE_NUMBER = /^[\d]{10}$/;
 const PASSWORD = /^.*(?=.{8,})(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).*$/;
 const EMAIL =
   /^([\w-]+(?:\.[\w-]+)*)\+?[\w-]+@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i;
@@ -43,10 +42,6 @@ export function isNotEqual(a: unknown, b: unknown): boolean {
 
 export function validatePresence(value: unknown, label: string): string | undefined {
   return isAbsent(value) ? `${label} is required.` : undefined;
-}
-
-export function isPhoneNumberValid(text: string): boolean {
-  return PHONE_NUMBER.test(text);
 }
 
 export function isPasswordValid(text: string): boolean {

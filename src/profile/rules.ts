@@ -5,11 +5,11 @@ import {
   isEmailValid,
   isNotEqual,
   isPasswordValid,
-  isPhoneNumberValid,
   isZipcodeValid,
   validatePresence,
   type Rule,
 } from '../forms/validators';
+import { isPhoneNumberValid } from '../core/cellNumber';
 
 const text = (value: FormValue): string => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,4 @@
-import { isPhoneNumberValid } from '../../forms/validators';
+import { isPhoneNumberValid } from '../cellNumber';
 import type { SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
 
