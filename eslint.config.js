@@ -2,6 +2,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Imports run one way: src/app knows everything; features use presentation, forms and core;
+// presentation uses core and forms; forms use core; core uses nothing above it. A feature reaches
+// another feature only through its index.ts.
+const FEATURES = ['account', 'activity', 'cards', 'content', 'nonprofits', 'offers', 'profile'];
+const features = FEATURES.map((name) => `./src/${name}`);
+
+function boundaries({ forTests }) {
+  // Tests may build the composed store and use the shared test helpers.
+  const top = forTests ? [] : ['./src/app', './src/testing'];
+  const zone = (target, from, message) => ({ target, from, message });
+  return [
+    zone('./src', './sandbox', 'The app never imports the sandbox.'),
+    zone(
+      './src/core',
+      [...top, './src/presentation', './src/forms', ...features],
+      'The core imports nothing of the layers above it.',
+    ),
+    zone('./src/forms', [...top, './src/presentation', ...features], 'Forms import only the core.'),
+    zone('./src/presentation', [...top, ...features], 'Presentation imports no feature.'),
+    ...FEATURES.flatMap((name) => [
+      ...(top.length
+        ? [zone(`./src/${name}`, top, 'Only the composition root and the tests use it.')]
+        : []),
+      ...FEATURES.filter((other) => other !== name).map((other) => ({
+        target: `./src/${name}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `Another feature is reached through its public face (src/${other}/index.ts).`,
+      })),
+    ]),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +51,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: boundaries({ forTests: false }) }],
       // Everything the app prints goes through src/core/log.ts, which knows what must never be printed.
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -42,7 +76,10 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': ['error', { zones: boundaries({ forTests: true }) }],
+    },
   },
   {
     files: ['src/core/log.ts', 'sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
