@@ -6,7 +6,8 @@ import type { WebViewProps } from 'react-native-webview';
 import { navigateByText } from '../core/navigation/navigate';
 import { settings } from '../core/settings';
 import type { ContentPageHandle, ContentPageProps } from './ContentPage';
-import ContentPage, { PAGE_TIMEOUT_MS } from './ContentPage';
+import { REQUEST_TIMEOUT_MS } from '../core/backend/timeout';
+import ContentPage from './ContentPage';
 import { homePage, termsOfUsePage } from './pages';
 
 const mockWebView = jest.fn((_props: WebViewProps) => null);
@@ -170,17 +171,17 @@ describe('ContentPage time limit', () => {
   it('gives up on a host that never answers after 30 s, and retry starts the clock again', () => {
     const onError = jest.fn();
     show({ onError });
-    act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS - 1));
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
     expect(screen.getByTestId('loading')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('retry')).toBeTruthy();
     expect(onError).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('retry'));
-    act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS - 1));
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
     expect(screen.getByTestId('loading')).toBeTruthy();
     fire('onLoad');
-    act(() => jest.advanceTimersByTime(10 * PAGE_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(10 * REQUEST_TIMEOUT_MS));
     expect(screen.queryByTestId('retry')).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
   });

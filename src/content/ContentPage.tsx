@@ -44,9 +44,6 @@ export function nextRandom(previous: number | undefined, now: number = Date.now(
 
 const pageMessage = (text: string) => navigation({ data: text });
 
-/** As long as an API call may take: then the page counts as not loaded. */
-export const PAGE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
-
 /** A media host page with a cache-breaker, a loading view, an error view with retry and page messages. */
 export default function ContentPage({
   page,
@@ -89,7 +86,8 @@ export default function ContentPage({
   });
   useEffect(() => {
     if (status !== 'loading') return;
-    const timer = setTimeout(giveUp, PAGE_TIMEOUT_MS);
+    // A page counts as not loaded once it has taken as long as an API call may.
+    const timer = setTimeout(giveUp, REQUEST_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [random, status]);
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FieldInput } from '../../forms/types';
-import { MaterialTextField, shownError } from './MaterialTextField';
+import { MaterialTextField } from './MaterialTextField';
+import { shownError } from './materialTextFieldProps';
 // Loaded up front so the lazy field only waits for a tick, not for a cold transform.
 import './PaperTextField';
 

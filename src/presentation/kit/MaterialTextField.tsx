@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MaterialTextFieldProps } from './materialTextFieldProps';
 
-export { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
-
 // react-native-paper is most of this field's weight, and the first screens have no form.
 const PaperTextField = lazy(() => import('./PaperTextField'));
 

@@ -79,10 +79,11 @@ describe('NetworkError', () => {
   it('tells what went wrong and retries on "retry now"', () => {
     const onReload = jest.fn();
     render(<NetworkError onReload={onReload} />);
-    expect(screen.getByText(NETWORK_ERROR_MESSAGE)).toBeOnTheScreen();
-    expect(NETWORK_ERROR_MESSAGE).toBe(
-      'Error communicating with the Tandrel platform. Please ensure you have Internet connectivity either through your mobile carrier or WIFI.',
-    );
+    expect(
+      screen.getByText(
+        'Error communicating with the Tandrel platform. Please ensure you have Internet connectivity either through your mobile carrier or WIFI.',
+      ),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
     expect(onReload).toHaveBeenCalledTimes(1);
   });

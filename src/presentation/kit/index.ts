@@ -37,7 +37,7 @@ export type { CheckboxProps } from './Checkbox';
 export type { DialogProps } from './Dialog';
 export type { FontIconProps } from './FontIcon';
 export type { IconButtonProps } from './IconButton';
-export type { MaterialTextFieldProps } from './MaterialTextField';
+export type { MaterialTextFieldProps } from './materialTextFieldProps';
 export type { SelectOption } from './OptionPicker';
 export type { RadioButtonProps, RadioButtonGroupProps, RadioValue } from './RadioButtonGroup';
 export type { RaisedButtonProps } from './RaisedButton';
