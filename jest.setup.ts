@@ -17,5 +17,5 @@ globalThis.fetch = nodeFetch;
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test has ended.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// The native page view has no module under jest; tests that look at it mock it themselves.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The native page view has no module under jest; one fake stands in for it everywhere.
+jest.mock('react-native-webview', () => require('./src/testing/pageView'));

@@ -6,8 +6,6 @@ import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { remembering, signedOut } from '../testing/sessions';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const api = fakeApiForFile();
 
 async function openSignIn(preloaded = signedOut) {

@@ -2,8 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { renderScene } from '../testing/renderApp';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const CELL = {
   keyboardType: 'phone-pad',
   autoComplete: 'tel',

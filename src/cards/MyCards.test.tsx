@@ -5,15 +5,6 @@ import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
 import type { LinkedCard } from './types';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return {
-    WebView: (props: { source: { uri: string } }) => (
-      <View testID="page-view" accessibilityLabel={props.source.uri} />
-    ),
-  };
-});
-
 const api = fakeApiForFile();
 
 const visa: LinkedCard = { id: 42, name: '**** **** **** 4242', type: 'Visa credit card' };

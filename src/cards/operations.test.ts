@@ -1,9 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { configureInterceptors } from '../core/backend/client';
-import { makeStore } from '../app/store';
-import type { AppThunk, RootState } from '../core/store';
+import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
+import { recordingStore } from '../testing/recordingStore';
 import { signedIn } from '../testing/sessions';
 import { confirmRemove, fetch, getExternalUserId, remove } from './operations';
 import { initialCardsState } from './slice';
@@ -14,21 +11,13 @@ const api = fakeApiForFile();
 const visa: LinkedCard = { id: 42, name: '**** 4242', type: 'Visa credit card' };
 const master: LinkedCard = { id: 7, name: '**** 5100', type: 'Mastercard debit card' };
 
-/** A store with two cards, and a dispatch that records every plain action it passes on. */
+/** A store with two cards, writing down every action it reduces. */
 function setUp(cards: Partial<RootState['cards']> = {}) {
-  const store = makeStore({
+  const { store, actionTypes } = recordingStore({
     ...signedIn(),
     cards: { ...initialCardsState, collection: [visa, master], ...cards },
   });
-  configureInterceptors(store);
-  const seen: string[] = [];
-  const dispatch = (action: UnknownAction | AppThunk<unknown>): unknown => {
-    if (typeof action === 'function') return action(dispatch as never, store.getState, undefined);
-    seen.push(action.type);
-    return store.dispatch(action);
-  };
-  const run = <R>(thunk: AppThunk<R>) => dispatch(thunk) as R;
-  return { store, seen, run };
+  return { store, seen: actionTypes, run: store.dispatch };
 }
 
 describe('fetch', () => {
@@ -70,7 +59,10 @@ describe('fetch', () => {
     await run(fetch());
     expect(store.getState().cards).toMatchObject({ collection: cards, collectionLoading: false });
     expect(store.getState().network.connectionError).toBe(connectionError);
-    expect(seen.filter((type) => type.startsWith('CARDS/'))).toEqual(['CARDS/FETCH_PENDING', last]);
+    expect(seen().filter((type) => type.startsWith('CARDS/'))).toEqual([
+      'CARDS/FETCH_PENDING',
+      last,
+    ]);
     expect(api.received[0].headers['x-vorkan-usertoken']).toBe('tok-1');
   });
 });
@@ -110,7 +102,7 @@ describe('removing a card', () => {
       'DELETE /supporter/linkedCards/42',
     ]);
     expect(
-      seen.filter((type) => type.startsWith('CARDS/') || type.startsWith('SNACKBAR/')),
+      seen().filter((type) => type.startsWith('CARDS/') || type.startsWith('SNACKBAR/')),
     ).toEqual([
       'CARDS/REMOVE_PENDING',
       'CARDS/REMOVE_REQUEST_CANCEL',
@@ -133,7 +125,7 @@ describe('removing a card', () => {
       collection: [visa, master],
       removeDialogOpen: false,
     });
-    expect(seen).toContain('CARDS/REMOVE_ERROR');
+    expect(seen()).toContain('CARDS/REMOVE_ERROR');
     expect(store.getState().snackbar.message).toBe('');
   });
 
@@ -143,7 +135,7 @@ describe('removing a card', () => {
       const { seen, run } = setUp();
       expect(await run(remove(id as number))).toBe(false);
       expect(api.received).toEqual([]);
-      expect(seen).toEqual(['CARDS/REMOVE_PENDING', 'CARDS/REMOVE_ERROR']);
+      expect(seen()).toEqual(['CARDS/REMOVE_PENDING', 'CARDS/REMOVE_ERROR']);
     },
   );
 });

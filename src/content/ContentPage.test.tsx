@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 
 import { navigateByText } from '../core/navigation/navigate';
 import { settings } from '../core/settings';
@@ -9,20 +8,13 @@ import type { ContentPageHandle, ContentPageProps } from './ContentPage';
 import { REQUEST_TIMEOUT_MS } from '../core/backend/timeout';
 import ContentPage from './ContentPage';
 import { homePage, termsOfUsePage } from './pages';
+import { pageViews } from '../testing/pageView';
 
-const mockWebView = jest.fn((_props: WebViewProps) => null);
-jest.mock('react-native-webview', () => ({
-  WebView: (props: WebViewProps) => mockWebView(props),
-}));
 jest.mock('../core/navigation/navigate', () => ({ navigateByText: jest.fn() }));
 
 const MEDIA = settings.mediaUrl;
 
-function webView(): WebViewProps {
-  const props = mockWebView.mock.lastCall?.[0];
-  if (!props) throw new Error('no page view shown');
-  return props;
-}
+const webView = () => pageViews.last();
 
 function loadedUri(): string {
   return (webView().source as { uri: string }).uri;
@@ -55,7 +47,6 @@ function show(props: Partial<ContentPageProps> = {}) {
 
 let now = 1_700_000_000_000;
 beforeEach(() => {
-  mockWebView.mockClear();
   jest.mocked(navigateByText).mockReset();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -128,7 +119,7 @@ describe('ContentPage failures', () => {
     expect(screen.getByTestId('retry')).toBeTruthy();
     expect(screen.queryByTestId('loading')).toBeNull();
 
-    mockWebView.mockClear();
+    pageViews.clear();
     fireEvent.press(screen.getByTestId('retry'));
     expect(screen.queryByTestId('retry')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -158,7 +149,7 @@ describe('ContentPage failures', () => {
   it('never opens a page off the media host, so its headers stay home', () => {
     const onError = jest.fn();
     show({ page: (random) => `https://evil.example/home.html?random=${random}`, onError });
-    expect(mockWebView).not.toHaveBeenCalled();
+    expect(pageViews.count()).toBe(0);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('retry')).toBeTruthy();
   });

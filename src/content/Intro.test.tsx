@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { WebViewProps } from 'react-native-webview';
 
 import { updateCellNumber } from '../core/session/slice';
 import { settings } from '../core/settings';
 import { signedIn, signedOut } from '../testing/sessions';
 import { renderScene, sceneStack } from '../testing/renderApp';
+import { pageViews } from '../testing/pageView';
 
-const mockWebView = jest.fn((_props: WebViewProps) => null);
-jest.mock('react-native-webview', () => ({
-  WebView: (props: WebViewProps) => mockWebView(props),
-}));
-
-const page = () => {
-  const props = mockWebView.mock.lastCall?.[0];
-  if (!props) throw new Error('no page view shown');
-  return props;
-};
+const page = () => pageViews.last();
 const source = () => page().source as { uri: string; headers?: Record<string, string> };
 const fire = (name: 'onLoad' | 'onError') =>
   act(() => (page()[name] as (event: { nativeEvent: object }) => void)({ nativeEvent: {} }));
 
 beforeEach(() => {
-  mockWebView.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

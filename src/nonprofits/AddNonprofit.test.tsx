@@ -8,8 +8,6 @@ import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const api = fakeApiForFile();
 const books = nonprofit(2, { name: 'Books & Bridges Literacy Project' });
 const found: Reply = { status: 200, body: { result: books } };

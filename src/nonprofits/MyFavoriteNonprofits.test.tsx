@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, Image } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 
 import * as linking from '../core/platform/linking';
 import { formatNonprofitMapURL } from '../forms/links';
@@ -10,14 +9,7 @@ import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';
 import type { Nonprofit } from './types';
-
-const mockPages: string[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: ({ source }: WebViewProps) => {
-    mockPages.push((source as { uri: string }).uri);
-    return null;
-  },
-}));
+import { pageViews } from '../testing/pageView';
 
 // Every render of a row draws its header once: counting headers counts row renders.
 const mockHeaderRenders = new Map<number, number>();
@@ -68,7 +60,6 @@ const names = () =>
 
 beforeEach(() => {
   mockHeaderRenders.clear();
-  mockPages.length = 0;
 });
 
 describe('the favourites list', () => {
@@ -77,7 +68,7 @@ describe('the favourites list', () => {
     renderScene('myFavoriteNonprofits', undefined, signedIn());
     await screen.findByText('Denver Rescue Kitchen');
     // The empty slice before the first fetch never showed as an empty list.
-    expect(mockPages).toEqual([]);
+    expect(pageViews.count()).toBe(0);
     expect(names()).toEqual([
       'Denver Rescue Kitchen',
       'Mile High Animal Rescue',
@@ -89,8 +80,8 @@ describe('the favourites list', () => {
 
   it('an empty list shows the how-it-works page, loaded once, and only the add button', async () => {
     await open(list());
-    await waitFor(() => expect(mockPages.length).toBeGreaterThan(0));
-    expect([...new Set(mockPages)]).toEqual([
+    await waitFor(() => expect(pageViews.count()).toBeGreaterThan(0));
+    expect([...new Set(pageViews.addresses())]).toEqual([
       expect.stringMatching(
         /\/portal\/kestrix\/howItWorks\/myFavoriteNonprofits\.html\?random=\d+$/,
       ),

@@ -6,8 +6,6 @@ import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';
 import type { Nonprofit } from './types';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const api = fakeApiForFile();
 // Answers come over real sockets; waiting for them must not move the fake clock.
 const realSetTimeout = setTimeout;

@@ -1,9 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { configureInterceptors } from '../core/backend/client';
-import { rootReducer } from '../app/rootReducer';
 import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
+import { recordingStore } from '../testing/recordingStore';
 import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';
 import { confirmChangeTag, fetch, remove, select } from './operations';
@@ -19,27 +16,15 @@ const listOf = (...nonprofits: unknown[]): Reply => ({
 });
 const done: Reply = { status: 200, body: { result: {} } };
 
-/** The real reducers and hooks, with every action type written down in order. */
-function recordingStore(state: Partial<RootState> = {}) {
-  const types: string[] = [];
-  const store = configureStore({
-    reducer: (current: RootState | undefined, action: { type: string }) => {
-      if (!action.type.startsWith('@@')) types.push(action.type);
-      return rootReducer(current, action);
-    },
-    preloadedState: { ...signedIn(), ...state } as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
-  configureInterceptors(store);
-  // The hooks' own actions are the backend client's business, not these operations'.
-  const steps = () => types.filter((type) => !type.startsWith('NETWORK/'));
-  return { store, steps };
-}
+const recording = (state: Partial<RootState> = {}) => {
+  const { store, actionTypes } = recordingStore({ ...signedIn(), ...state });
+  return { store, steps: actionTypes };
+};
 
 describe('fetch', () => {
   it('loads the favourites with the session headers', async () => {
     api.on('GET /supporter/nonprofits', listOf(a, b));
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     await store.dispatch(fetch());
     expect(steps()).toEqual(['NONPROFITS/FETCH_PENDING', 'NONPROFITS/FETCH_SUCCESS']);
     expect(store.getState().nonprofits.collection).toEqual([a, b]);
@@ -53,7 +38,7 @@ describe('fetch', () => {
     ['an answer without the list', { status: 200, body: { result: { count: 2 } } }],
   ])('%s keeps the old list and ends loading', async (_name, reply) => {
     api.on('GET /supporter/nonprofits', reply);
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     store.dispatch({ type: 'NONPROFITS/FETCH_SUCCESS', nonprofits: [a] });
     await store.dispatch(fetch());
     expect(steps().slice(1)).toEqual(['NONPROFITS/FETCH_PENDING', 'NONPROFITS/FETCH_ERROR']);
@@ -65,14 +50,14 @@ describe('fetch', () => {
 
   it('leaves out entries it cannot draw and keeps the rest', async () => {
     api.on('GET /supporter/nonprofits', listOf(a, { id: '2', name: 'Text id' }, null, b));
-    const { store } = recordingStore();
+    const { store } = recording();
     await store.dispatch(fetch());
     expect(store.getState().nonprofits.collection).toEqual([a, b]);
   });
 
   it('after a failure, a fetch of the unchanged backend restores the same list', async () => {
     api.on('GET /supporter/nonprofits', { drop: true }, listOf(a, b));
-    const { store } = recordingStore();
+    const { store } = recording();
     await store.dispatch(fetch());
     expect(store.getState().network.connectionError).toBe(true);
     await store.dispatch(fetch());
@@ -88,7 +73,7 @@ describe('select', () => {
       'GET /supporter/nonprofits',
       listOf({ ...b, selected: true }, { ...a, selected: false }),
     );
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     await store.dispatch(select(2));
     expect(api.received.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', '/supporter/nonprofits/selected', { nonprofitId: 2 }],
@@ -106,7 +91,7 @@ describe('select', () => {
   it('shows the message after the fetch even when that fetch fails', async () => {
     api.on('PUT /supporter/nonprofits/selected', done);
     api.on('GET /supporter/nonprofits', refusal(500, 'Down'));
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     await store.dispatch(select(2));
     expect(steps()).toEqual([
       'NONPROFITS/SELECT_SUCCESS',
@@ -128,7 +113,7 @@ describe('select', () => {
     ['a text page is no success', { status: 200, raw: '<html>portal</html>' } as Reply, []],
   ])('%s and fetches nothing', async (_name, reply, expected) => {
     api.on('PUT /supporter/nonprofits/selected', reply);
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     await store.dispatch(select(2));
     expect(steps()).toEqual(expected);
     expect(api.received).toHaveLength(1);
@@ -139,7 +124,7 @@ describe('select', () => {
 
   it('a 401 opens the session-expired dialog and signs out', async () => {
     api.on('PUT /supporter/nonprofits/selected', refusal(401, 'Your session expired'));
-    const { store } = recordingStore();
+    const { store } = recording();
     await store.dispatch(select(2));
     expect(store.getState().sessionExpireDialog.open).toBe(true);
     expect(store.getState().session.isUserSignedIn).toBe(false);
@@ -149,7 +134,7 @@ describe('select', () => {
 describe('remove', () => {
   it('deletes by path, drops the entry, closes the confirmation and says so', async () => {
     api.on('DELETE /supporter/nonprofits/1', done);
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     store.dispatch({ type: 'NONPROFITS/FETCH_SUCCESS', nonprofits: [a] });
     store.dispatch(requestRemove(a));
     await store.dispatch(remove(1));
@@ -160,7 +145,7 @@ describe('remove', () => {
 
   it('a refusal shows its reason and keeps the confirmation open for another try', async () => {
     api.on('DELETE /supporter/nonprofits/1', refusal(409, 'Try again later'), done);
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     store.dispatch({ type: 'NONPROFITS/FETCH_SUCCESS', nonprofits: [a] });
     store.dispatch(requestRemove(a));
     await store.dispatch(remove(1));
@@ -176,7 +161,7 @@ describe('remove', () => {
 describe('confirmChangeTag', () => {
   it.each([['Pets'], ['']])('stores the tag "%s" as entered and closes the editor', async (tag) => {
     api.on('PUT /supporter/nonprofits/1', done);
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     store.dispatch({ type: 'NONPROFITS/FETCH_SUCCESS', nonprofits: [a] });
     store.dispatch(requestChangeTag(a));
     await expect(store.dispatch(confirmChangeTag(a, tag))).resolves.toBeNull();
@@ -192,7 +177,7 @@ describe('confirmChangeTag', () => {
 
   it('a refusal leaves the editor open and hands its sentence back', async () => {
     api.on('PUT /supporter/nonprofits/1', refusal(400, 'The tag can have at most 60 characters.'));
-    const { store, steps } = recordingStore();
+    const { store, steps } = recording();
     store.dispatch(requestChangeTag(a));
     await expect(store.dispatch(confirmChangeTag(a, 'x'.repeat(61)))).resolves.toBe(
       'The tag can have at most 60 characters.',

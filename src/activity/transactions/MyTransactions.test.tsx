@@ -6,15 +6,6 @@ import { renderScene, sceneStack } from '../../testing/renderApp';
 import { signedIn } from '../../testing/sessions';
 import { DATE_UNKNOWN } from '../byDay';
 
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return {
-    WebView: (props: { source: { uri: string } }) => (
-      <View testID="page-view" accessibilityLabel={props.source.uri} />
-    ),
-  };
-});
-
 // Counts the drawings of each transaction row.
 const mockRenders: number[] = [];
 jest.mock('./TransactionListItem', () => {

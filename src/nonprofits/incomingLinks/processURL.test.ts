@@ -7,8 +7,6 @@ import { renderScene, sceneStack } from '../../testing/renderApp';
 import { signedIn, signedOut } from '../../testing/sessions';
 import { processURL } from './processURL';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
 const api = fakeApiForFile();
 const names = () => sceneStack()?.map((scene) => scene.name);
 const storeUser = () =>
