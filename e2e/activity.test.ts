@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo, API, button, pageFrame, shot, visible } from './support';
+import {
+  address,
+  API,
+  button,
+  openFromMenu,
+  pageFrame,
+  shot,
+  signInAsDemo,
+  visible,
+} from './support';
 
 // Seven hours behind UTC: the demo supporter's purchases at 00:20 UTC fall on the evening before.
 test.use({ timezoneId: 'America/Denver' });
@@ -9,19 +18,8 @@ test.afterEach(async ({ request }) => {
   await request.delete(`${API}/__sandbox/faults`);
 });
 
-async function open(page: Page, entry: 'My Transactions' | 'Messages') {
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('link', { name: entry })).click();
-  await expect(visible(page.getByRole('heading', { name: entry }))).toBeVisible();
-}
-
 const transaction = (page: Page, id: number) => visible(page.getByTestId(`transaction-${id}`));
 const shares = (page: Page) => page.locator('[data-testid^="distribution-"]:visible');
-/** The address bar: path and query. */
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 
 /** The list's text from top to bottom, in one line, without the icon glyphs. */
 const listText = async (page: Page, testId: string) =>
@@ -31,7 +29,7 @@ const listText = async (page: Page, testId: string) =>
 
 test('transactions stand under their local day and open one at a time', async ({ page }) => {
   await signInAsDemo(page);
-  await open(page, 'My Transactions');
+  await openFromMenu(page, 'My Transactions');
   await expect(transaction(page, 1)).toContainText('zephyr tea bar');
   const text = await listText(page, 'transaction-list');
   // 00:20 UTC on 03/01 is 05:20 pm on 02/28 in Denver.
@@ -85,7 +83,7 @@ test('transactions stand under their local day and open one at a time', async ({
 
 test('messages stand under their local day', async ({ page }) => {
   await signInAsDemo(page);
-  await open(page, 'Messages');
+  await openFromMenu(page, 'Messages');
   await expect(visible(page.getByTestId('message-1'))).toBeVisible();
   const text = await listText(page, 'message-list');
   expect(text).toMatch(/^03\/01\/2026 Kestrix 10:35 am Welcome to Kestrix!/);
@@ -108,7 +106,7 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
   ] as const) {
     // Browsers retry a request once when a reused connection drops, so drop a few.
     await request.post(`${API}/__sandbox/faults`, { data: { path, count: 4, drop: true } });
-    await open(page, entry);
+    await openFromMenu(page, entry);
     await expect(button(page, 'RETRY NOW')).toBeVisible();
     await shot(page, `${entry.toLowerCase().replace(' ', '-')}-no-connection`);
     await request.delete(`${API}/__sandbox/faults`);

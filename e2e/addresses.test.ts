@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   activatedSupporter,
+  address,
   button,
   DEMO,
   expectHome,
+  expectScene,
   field,
   latestCode,
   openWelcome,
@@ -15,20 +17,6 @@ import {
   signOut,
   visible,
 } from './support';
-
-/** The address bar: path and query. */
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
-
-async function expectScene(page: Page, at: string, title: string): Promise<void> {
-  await expect(heading(page, title)).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => address(page)).toBe(at);
-}
 
 const NUMBER = '5555550100';
 

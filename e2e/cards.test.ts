@@ -2,8 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   activatedSupporter,
+  address,
   API,
   button,
+  openFromMenu,
   pageFrame,
   shot,
   signInAsDemo,
@@ -31,19 +33,9 @@ async function newSupporter(request: APIRequestContext) {
   };
 }
 
-async function openMyCards(page: Page) {
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('link', { name: 'My Cards' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
-}
+const openMyCards = (page: Page) => openFromMenu(page, 'My Cards');
 
 const card = (page: Page, name: string) => visible(page.getByText(name, { exact: true }));
-
-/** The address bar: path and query. */
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
 
 test('the demo supporter sees the linked cards and the card registration announcement', async ({
   page,

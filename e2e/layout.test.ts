@@ -7,6 +7,7 @@ import {
   field,
   openWelcome,
   pageFrame,
+  settle,
   shot,
   signIn,
   visible,
@@ -78,7 +79,7 @@ for (const width of [320, 1280]) {
       await visible(page.getByRole('button', { name: 'Sign out' })).click();
       const message = page.getByTestId('snackbar');
       await expect(message).toHaveText('Signed out successfully');
-      await page.waitForTimeout(400);
+      await settle(page);
       expect((await box(message)).bottom).toBeLessThanOrEqual(
         (await box(button(page, 'SIGN IN'))).top,
       );

@@ -2,9 +2,12 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   activatedSupporter,
+  address,
   API,
   button,
   expectHome,
+  heading,
+  openFromMenu,
   openWelcome,
   shot,
   signIn,
@@ -34,12 +37,6 @@ async function signInAs(page: Page, supporter: Supporter) {
   await expectHome(page, /Hello/);
 }
 
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
 const byLabel = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name }));
 /** The favourites' names as listed, top first. */
 const listed = (page: Page) =>
@@ -52,11 +49,8 @@ const listed = (page: Page) =>
       ),
     );
 
-async function openFavorites(page: Page) {
-  await byLabel(page, 'Open menu').click();
-  await visible(page.getByRole('link', { name: 'My Favorite Nonprofits' })).click();
-  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
-}
+const openFavorites = (page: Page) =>
+  openFromMenu(page, 'My Favorite Nonprofits', 'Favorite Nonprofits');
 
 test('a supporter selects a favourite, edits a tag and removes one', async ({ page, request }) => {
   const supporter = await activatedSupporter(request, PASSWORD);

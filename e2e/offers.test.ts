@@ -1,6 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { signInAsDemo, API, button, DEMO, field, shot, signIn, visible } from './support';
+import {
+  address,
+  API,
+  button,
+  DEMO,
+  field,
+  openFromMenu,
+  shot,
+  signIn,
+  signInAsDemo,
+  visible,
+} from './support';
 
 // The seeded Denver area and one of its zip codes; Raleigh's 27601 for the zip-code search.
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
@@ -37,9 +48,7 @@ async function cardNames(page: Page): Promise<string[]> {
 
 async function openOffers(page: Page): Promise<void> {
   await signInAsDemo(page);
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('link', { name: 'Offers' })).click();
-  await expect(visible(page.getByRole('heading', { name: 'Offers' }))).toBeVisible();
+  await openFromMenu(page, 'Offers');
 }
 
 async function searchZip(page: Page, text: string): Promise<void> {
@@ -164,8 +173,6 @@ test.describe('with the position shared', () => {
 
 test.describe('addresses of the offers scenes', () => {
   test.use({ permissions: ['geolocation'], geolocation: DENVER });
-
-  const address = (page: Page) => new URL(page.url()).pathname;
 
   test('each has its address; Back, Forward and reload keep the scenes', async ({ page }) => {
     await openOffers(page);

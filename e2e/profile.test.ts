@@ -2,11 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   activatedSupporter,
+  address,
   button,
   expectHome,
+  expectScene,
   field,
   freshNumber,
   latestCode,
+  openFromMenu,
   shot,
   signIn,
   signInFromWelcome,
@@ -17,28 +20,9 @@ import {
 const formatted = (number: string) =>
   `(${number.slice(0, 3)}) ${number.slice(3, 6)}-${number.slice(6)}`;
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await visible(page.getByRole('button', { name: 'Open menu' })).click();
-  await visible(page.getByRole('link', { name: entry })).click();
-}
-
 async function openProfile(page: Page): Promise<void> {
   await openFromMenu(page, 'Profile');
-  await expect(visible(page.getByRole('heading', { name: 'Profile' }))).toBeVisible();
   await expect(visible(page.getByText('Communication preference'))).toBeVisible();
-}
-
-/** The address bar: path and query. */
-const address = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-
-async function expectScene(page: Page, at: string, title: string): Promise<void> {
-  await expect(visible(page.getByRole('heading', { name: title, exact: true }))).toBeVisible({
-    timeout: 20_000,
-  });
-  await expect.poll(() => address(page)).toBe(at);
 }
 
 const credentialRow = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));

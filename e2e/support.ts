@@ -22,10 +22,60 @@ export function button(page: Page, name: string): Locator {
   return visible(page.getByRole('button', { name, exact: true }));
 }
 
+/** The address bar: path and query. */
+export const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+export const heading = (page: Page, name: string) =>
+  visible(page.getByRole('heading', { name, exact: true }));
+
+/** The scene on top has this title and the address bar shows its address. */
+export async function expectScene(page: Page, at: string, title: string): Promise<void> {
+  await expect(heading(page, title)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => address(page)).toBe(at);
+}
+
+/** Opens a sidebar entry and waits for the title of the scene it leads to. */
+export async function openFromMenu(page: Page, entry: string, title = entry): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('link', { name: entry })).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+/**
+ * Waits until the screen stands still: fonts loaded, every CSS animation and transition that ends
+ * has ended, and no inline style (where the JS-driven animations write) changed for a few frames.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    const styles = () =>
+      Array.from(document.querySelectorAll('[style]'), (node) => node.getAttribute('style')).join(
+        '|',
+      );
+    const deadline = performance.now() + 5_000;
+    let last = '';
+    let still = 0;
+    while (still < 3 && performance.now() < deadline) {
+      // Spinners run for ever; only the movements that end are waited for.
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+      await frame();
+      const now = styles();
+      still = now === last && ending.length === 0 ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** A screen state: its screenshot, kept as an artifact, and the accessibility check on it. */
 export async function shot(page: Page, name: string): Promise<void> {
-  // Let floating labels and the snackbar finish moving.
-  await page.waitForTimeout(400);
+  await settle(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
   await expectNoSeriousViolations(page, name);
 }

@@ -110,6 +110,11 @@ export async function buildApi(ctx: Context, options: { logRequests?: boolean } 
   testOnlyRoutes(app, ctx);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireSession(ctx));
+    scope.addHook('onRoute', ({ method, url }) => {
+      for (const one of [method].flat()) {
+        if (one !== 'HEAD') ctx.sessionRoutes.push({ method: one, url });
+      }
+    });
     favoriteRoutes(scope, ctx);
     cardRoutes(scope, ctx);
     activityRoutes(scope, ctx);

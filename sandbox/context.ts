@@ -23,6 +23,8 @@ export interface Context {
   dbFileIntact: () => boolean;
   /** Filled in once the servers listen (ports may be chosen by the system). */
   origins: Origins;
+  /** The API's calls that need a session, as they are registered. */
+  sessionRoutes: { method: string; url: string }[];
 }
 
 export function createContext(
@@ -51,6 +53,7 @@ export function createContext(
       media: `http://${config.host}:${config.mediaPort}`,
       donation: `http://${config.host}:${config.donationPort}`,
     },
+    sessionRoutes: [],
   };
 }
 

@@ -17,31 +17,14 @@ before(async () => {
 });
 after(() => t.close());
 
-/** Every call that needs a session, with a body that would otherwise be accepted. */
-const PROTECTED: [method: string, path: string, body?: unknown][] = [
-  ['GET', '/supporter/nonprofits'],
-  ['PUT', '/supporter/nonprofits', { nonprofitId: 2 }],
-  ['DELETE', '/supporter/nonprofits/1'],
-  ['PUT', '/supporter/nonprofits/1', { tag: 'x' }],
-  ['PUT', '/supporter/nonprofits/selected', { nonprofitId: 1 }],
-  ['POST', '/supporter/nonprofits/isFavorite', { nonprofitId: 1 }],
-  ['GET', '/supporter/nonprofits/count'],
-  ['GET', '/supporter/linkedCards'],
-  ['DELETE', '/supporter/linkedCards/1'],
-  ['POST', '/supporter/addLinkedCard', { cardNumber: '4111111111111111', type: 'Visa' }],
-  ['GET', '/supporter/externalUserId'],
-  ['GET', '/supporter/transactions'],
-  ['GET', '/supporter/messages'],
-  ['GET', '/supporter/profile'],
-  [
-    'PUT',
-    '/supporter/profile',
-    { name: 'A B', email: '', zipcode: '', communicationPreference: 'text' },
-  ],
-  ['POST', '/supporter/changePassword', { oldPassword: DEMO.password, newPassword: 'Another123' }],
-  ['POST', '/supporter/changeCellNumber', { cellNumber: '2025550300', password: DEMO.password }],
-  ['POST', '/supporter/authorizeCellNumber', { cellNumber: '2025550300', code: '123456' }],
-];
+/** Every call the API registers as needing a session, its path parameters filled in. */
+const protectedCalls = () =>
+  t.sandbox.ctx.sessionRoutes.map(({ method, url }) => ({
+    method,
+    path: url.replace(/:\w+/g, '1'),
+    // Checked before anything else, so even an empty body gets no further than the session.
+    body: method === 'GET' || method === 'DELETE' ? undefined : {},
+  }));
 
 describe('calls that need a session', () => {
   let live: Record<string, string>;
@@ -57,17 +40,23 @@ describe('calls that need a session', () => {
     ["another number with the demo's token", () => ({ ...live, 'X-VORKAN-USERID': '2025550999' })],
   ];
 
-  for (const [method, path, body] of PROTECTED) {
-    it(`${method} ${path} answers 401 with a reason without a live session`, async () => {
+  it('every call of the session scope answers 401 with a reason without a live session', async () => {
+    const calls = protectedCalls();
+    assert.ok(calls.some(({ method, path }) => method === 'GET' && path === '/supporter/profile'));
+    for (const { method, path, body } of calls) {
       for (const [label, headers] of variants) {
-        assert.ok(isRefusal(await t.api(method, path, { body, headers: headers() }), 401), label);
+        const answer = await t.api(method, path, { body, headers: headers() });
+        assert.ok(isRefusal(answer, 401), `${method} ${path}: ${label}`);
       }
       if (body !== undefined) {
         // A bad body is still a 401 first: the session is checked before anything else.
-        assert.ok(isRefusal(await t.api(method, path, { raw: '{"bad":' }), 401));
+        assert.ok(
+          isRefusal(await t.api(method, path, { raw: '{"bad":' }), 401),
+          `${method} ${path}`,
+        );
       }
-    });
-  }
+    }
+  });
 
   it('ends the session when asked through the test-only call', async () => {
     const session = await signIn(t);
