@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, Image } from 'react-native';
 
+import { navigate } from '../core/navigation/navigate';
 import * as linking from '../core/platform/linking';
 import { formatNonprofitMapURL } from '../forms/links';
 import { settings } from '../core/settings';
@@ -8,6 +9,7 @@ import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
 import { nonprofit } from './fixtures';
+import { requestRemove } from './slice';
 import type { Nonprofit } from './types';
 import { pageViews } from '../testing/pageView';
 
@@ -191,6 +193,31 @@ describe('a favourite', () => {
 });
 
 describe('removing', () => {
+  it('under a second favourites scene, only the scene on top asks', async () => {
+    // Adding through the search leaves the favourites twice on the stack.
+    const { store } = await open();
+    api.on('GET /supporter/nonprofits', list(roots, animals, kitchen));
+    await act(async () => navigate('addNonprofit/selectNonprofit'));
+    await act(async () => navigate('myFavoriteNonprofits'));
+    await waitFor(() =>
+      expect(sceneStack()?.map((s) => s.name)).toEqual([
+        'myFavoriteNonprofits',
+        'myFavoriteNonprofits',
+      ]),
+    );
+    await waitFor(() => expect(store.getState().nonprofits.collectionLoading).toBe(false));
+    act(() => {
+      store.dispatch(requestRemove(animals));
+    });
+    // Covered dialogs count too: on the web a dialog lies over the page, outside its scene.
+    await screen.findByText('Removing Favorite Nonprofit - Mile High Animal Rescue');
+    expect(
+      screen.getAllByText('Removing Favorite Nonprofit - Mile High Animal Rescue', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveLength(1);
+  });
+
   it('asks first; cancel keeps it, "Remove Nonprofit" removes it', async () => {
     const { store } = await open();
     fireEvent.press(button('Show details of Mile High Animal Rescue'));

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { Suspense, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { detourFor, stateOf, type AddressSession } from './addresses';
@@ -6,6 +6,7 @@ import { sceneLinking } from './linking';
 import { navigationRef } from './navigate';
 import { createSceneStack } from './sceneStack';
 import type { SceneEntry } from './sceneEntry';
+import { SceneOnTop } from './sceneOnTop';
 import { toSceneKey, type SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
 
@@ -24,10 +25,13 @@ function wrap(entry: SceneEntry): SceneWrapper {
   if (!Wrapper) {
     const Screen = entry.component as ComponentType<{ title: string }>;
     Wrapper = function SceneScreen({ route }: RouteLike) {
+      const onTop = useIsFocused();
       return (
-        <Suspense fallback={null}>
-          <Screen {...route.params} title={entry.title} />
-        </Suspense>
+        <SceneOnTop.Provider value={onTop}>
+          <Suspense fallback={null}>
+            <Screen {...route.params} title={entry.title} />
+          </Suspense>
+        </SceneOnTop.Provider>
       );
     };
     wrappers.set(entry, Wrapper);

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { useSceneOnTop } from '../../core/navigation/sceneOnTop';
 import { palette } from '../palette';
 
 export interface DialogProps {
@@ -16,8 +17,10 @@ export interface DialogProps {
 
 export function Dialog({ open, onRequestClose, children }: DialogProps) {
   const { height } = useWindowDimensions();
+  // A covered scene keeps its state, and its dialog shows again once the scene is back on top.
+  const onTop = useSceneOnTop();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={open && onTop} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View role="dialog" aria-modal style={[styles.panel, { marginTop: height / 4 }]}>
           {children}
