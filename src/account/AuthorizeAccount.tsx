@@ -4,8 +4,15 @@ import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
-import { FormScreen } from './FormScreen';
+import { AppView } from '../presentation/frame/AppView';
+import {
+  BackButton,
+  FormColumn,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
+import { palette } from '../presentation/palette';
 import { onAuthorizeAccount } from './operations';
 import { validateAuthorizeAccount } from './rules';
 
@@ -46,10 +53,15 @@ type Props = SceneProps<'authorizeAccount'>;
 
 export function AuthorizeAccount({ title, state }: Props) {
   return (
-    <FormScreen title={title}>
-      <AuthorizeAccountForm cellNumber={state?.cellNumber ?? ''} />
-    </FormScreen>
+    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
+      <FormColumn>
+        <AuthorizeAccountForm cellNumber={state?.cellNumber ?? ''} />
+      </FormColumn>
+    </AppView>
   );
 }
 
-const styles = StyleSheet.create({ submit: { marginTop: 30 } });
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
+  submit: { marginTop: 30 },
+});

@@ -4,17 +4,20 @@ import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
+import { AppView } from '../presentation/frame/AppView';
 import {
   AppText,
+  BackButton,
   Checkbox,
   FlatButton,
+  FormColumn,
   FormErrorList,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { FormScreen } from './FormScreen';
 import { onCreateAccount } from './operations';
 import { validateCreateAccount } from './rules';
 
@@ -71,9 +74,7 @@ function CreateAccountForm() {
         secureTextEntry
         autoCapitalize="none"
       />
-      <AppText style={styles.help}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
+      <AppText style={styles.help}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
@@ -116,13 +117,16 @@ function CreateAccountForm() {
 
 export function CreateAccount({ title }: SceneProps) {
   return (
-    <FormScreen title={title}>
-      <CreateAccountForm />
-    </FormScreen>
+    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
+      <FormColumn>
+        <CreateAccountForm />
+      </FormColumn>
+    </AppView>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   help: { fontSize: 13, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
   terms: {
     flexDirection: 'row',

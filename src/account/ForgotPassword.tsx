@@ -3,10 +3,18 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { AppView } from '../presentation/frame/AppView';
+import {
+  AppText,
+  BackButton,
+  FormColumn,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { FormScreen } from './FormScreen';
 import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
 import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
 
@@ -19,27 +27,29 @@ export function ForgotPassword({ title }: SceneProps) {
     onSubmit: (values) => dispatch(onForgotPassword(values)),
   });
   return (
-    <FormScreen title={title}>
-      <FormErrorList errors={form.failureLines} />
-      <MaterialTextField
-        {...form.field('cellNumber')}
-        testID="forgot-password-cellNumber"
-        kind="cellNumber"
-        maxLength={MAX_LENGTH.cellNumber}
-        label="Cell Number"
-        placeholder="Enter your cell number"
-        keyboardType="phone-pad"
-        returnKeyType="send"
-        onSubmitEditing={form.submit}
-      />
-      <RaisedButton
-        type="orange"
-        label="submit"
-        onPress={form.submit}
-        busy={form.submitting}
-        style={styles.submit}
-      />
-    </FormScreen>
+    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
+      <FormColumn>
+        <FormErrorList errors={form.failureLines} />
+        <MaterialTextField
+          {...form.field('cellNumber')}
+          testID="forgot-password-cellNumber"
+          kind="cellNumber"
+          maxLength={MAX_LENGTH.cellNumber}
+          label="Cell Number"
+          placeholder="Enter your cell number"
+          keyboardType="phone-pad"
+          returnKeyType="send"
+          onSubmitEditing={form.submit}
+        />
+        <RaisedButton
+          type="orange"
+          label="submit"
+          onPress={form.submit}
+          busy={form.submitting}
+          style={styles.submit}
+        />
+      </FormColumn>
+    </AppView>
   );
 }
 
@@ -61,54 +71,55 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       dispatch(onForgotPasswordAuthorization(cellNumber, { code, password })),
   });
   return (
-    <FormScreen title={title}>
-      <FormErrorList errors={form.failureLines} />
-      <MaterialTextField
-        {...form.field('code')}
-        testID="forgot-password-authorization-code"
-        kind="code"
-        maxLength={MAX_LENGTH.code}
-        label="Authorization Code"
-        placeholder="Enter the Authorization Code"
-        keyboardType="numeric"
-      />
-      <MaterialTextField
-        {...form.field('password')}
-        testID="forgot-password-authorization-password"
-        kind="newPassword"
-        maxLength={MAX_LENGTH.password}
-        label="Password"
-        placeholder="Enter your password"
-        secureTextEntry
-        autoCapitalize="none"
-      />
-      <AppText style={styles.hint}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
-      <MaterialTextField
-        {...form.field('confirmPassword')}
-        testID="forgot-password-authorization-confirmPassword"
-        kind="newPassword"
-        maxLength={MAX_LENGTH.password}
-        label="Confirm Password"
-        placeholder="Re-enter your password"
-        secureTextEntry
-        autoCapitalize="none"
-        returnKeyType="send"
-        onSubmitEditing={form.submit}
-      />
-      <RaisedButton
-        type="orange"
-        label="reset password"
-        onPress={form.submit}
-        busy={form.submitting}
-        style={styles.submit}
-      />
-    </FormScreen>
+    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
+      <FormColumn>
+        <FormErrorList errors={form.failureLines} />
+        <MaterialTextField
+          {...form.field('code')}
+          testID="forgot-password-authorization-code"
+          kind="code"
+          maxLength={MAX_LENGTH.code}
+          label="Authorization Code"
+          placeholder="Enter the Authorization Code"
+          keyboardType="numeric"
+        />
+        <MaterialTextField
+          {...form.field('password')}
+          testID="forgot-password-authorization-password"
+          kind="newPassword"
+          maxLength={MAX_LENGTH.password}
+          label="Password"
+          placeholder="Enter your password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
+        <MaterialTextField
+          {...form.field('confirmPassword')}
+          testID="forgot-password-authorization-confirmPassword"
+          kind="newPassword"
+          maxLength={MAX_LENGTH.password}
+          label="Confirm Password"
+          placeholder="Re-enter your password"
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="send"
+          onSubmitEditing={form.submit}
+        />
+        <RaisedButton
+          type="orange"
+          label="reset password"
+          onPress={form.submit}
+          busy={form.submitting}
+          style={styles.submit}
+        />
+      </FormColumn>
+    </AppView>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 30 },
 });

@@ -6,14 +6,17 @@ import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
+import { AppView } from '../presentation/frame/AppView';
 import {
+  BackButton,
   Checkbox,
   FlatButton,
+  FormColumn,
   FormErrorList,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
-import { FormScreen } from './FormScreen';
+import { palette } from '../presentation/palette';
 import { onSignIn } from './operations';
 import { validateSignIn } from './rules';
 
@@ -33,53 +36,56 @@ export function SignIn({ title }: SceneProps) {
   });
 
   return (
-    <FormScreen title={title}>
-      <FormErrorList errors={form.failureLines} />
-      <MaterialTextField
-        {...form.field('cellNumber')}
-        testID="sign-in-cellNumber"
-        kind="cellNumber"
-        maxLength={MAX_LENGTH.cellNumber}
-        label="Cell Number"
-        placeholder="Enter your cell phone number"
-        keyboardType="phone-pad"
-      />
-      <MaterialTextField
-        {...form.field('password')}
-        testID="sign-in-password"
-        kind="currentPassword"
-        maxLength={MAX_LENGTH.password}
-        label="Password"
-        placeholder="Enter your password"
-        autoCapitalize="none"
-        secureTextEntry={!showPassword}
-        returnKeyType="send"
-        onSubmitEditing={form.submit}
-      />
-      <Checkbox
-        label="SHOW PASSWORD"
-        checked={false}
-        onChange={(_event, checked) => setShowPassword(checked)}
-      />
-      <View style={styles.actions}>
-        <RaisedButton
-          type="orange"
-          label="submit"
-          onPress={form.submit}
-          busy={form.submitting}
-          style={styles.submit}
+    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
+      <FormColumn>
+        <FormErrorList errors={form.failureLines} />
+        <MaterialTextField
+          {...form.field('cellNumber')}
+          testID="sign-in-cellNumber"
+          kind="cellNumber"
+          maxLength={MAX_LENGTH.cellNumber}
+          label="Cell Number"
+          placeholder="Enter your cell phone number"
+          keyboardType="phone-pad"
         />
-        <FlatButton
-          type="orange"
-          label="forgot password"
-          onPress={() => navigate('forgotPassword')}
+        <MaterialTextField
+          {...form.field('password')}
+          testID="sign-in-password"
+          kind="currentPassword"
+          maxLength={MAX_LENGTH.password}
+          label="Password"
+          placeholder="Enter your password"
+          autoCapitalize="none"
+          secureTextEntry={!showPassword}
+          returnKeyType="send"
+          onSubmitEditing={form.submit}
         />
-      </View>
-    </FormScreen>
+        <Checkbox
+          label="SHOW PASSWORD"
+          checked={false}
+          onChange={(_event, checked) => setShowPassword(checked)}
+        />
+        <View style={styles.actions}>
+          <RaisedButton
+            type="orange"
+            label="submit"
+            onPress={form.submit}
+            busy={form.submitting}
+            style={styles.submit}
+          />
+          <FlatButton
+            type="orange"
+            label="forgot password"
+            onPress={() => navigate('forgotPassword')}
+          />
+        </View>
+      </FormColumn>
+    </AppView>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   // On a narrow phone "forgot password" moves under "submit" instead of past the edge.
   actions: {
     flexDirection: 'row',

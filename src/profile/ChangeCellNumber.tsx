@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
+import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
-import { CredentialScreen } from './CredentialScreen';
+import { AppView } from '../presentation/frame/AppView';
+import { BAR_HEIGHT } from '../presentation/frame/Navbar';
+import {
+  FlatButton,
+  FormColumn,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
 import { extendedReason } from './failureText';
 import { authorizeCellNumber, CHANGE_CELL_NUMBER_FORM, changeCellNumber } from './operations';
 import { validateAuthorizeCellNumber, validateChangeCellNumber } from './rules';
@@ -30,6 +38,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="change-cell-number-cellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         keyboardType="phone-pad"
@@ -37,6 +46,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="change-cell-number-confirmCellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         keyboardType="phone-pad"
@@ -44,6 +54,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('password')}
         testID="change-cell-number-password"
+        kind="currentPassword"
         maxLength={MAX_LENGTH.password}
         label="Password"
         secureTextEntry
@@ -74,6 +85,7 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-cell-number-code"
+        kind="code"
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         keyboardType="numeric"
@@ -91,9 +103,15 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
 
 export function ChangeCellNumberPage({ title }: SceneProps) {
   return (
-    <CredentialScreen title={title}>
-      <ChangeCellNumberForm />
-    </CredentialScreen>
+    <AppView
+      title={title}
+      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
+      navbarContainerStyle={styles.bar}
+    >
+      <FormColumn>
+        <ChangeCellNumberForm />
+      </FormColumn>
+    </AppView>
   );
 }
 
@@ -101,13 +119,22 @@ type AuthorizeProps = SceneProps<'profile/changeCellNumberAuthorize'>;
 
 export function ChangeCellNumberAuthorizePage({ title, cellNumber = '' }: AuthorizeProps) {
   return (
-    <CredentialScreen title={title}>
-      <AuthorizeCellNumberForm cellNumber={cellNumber} />
-    </CredentialScreen>
+    <AppView
+      title={title}
+      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
+      navbarContainerStyle={styles.bar}
+    >
+      <FormColumn>
+        <AuthorizeCellNumberForm cellNumber={cellNumber} />
+      </FormColumn>
+    </AppView>
   );
 }
 
 export const ChangeCellNumber = ChangeCellNumberPage;
 export const ChangeCellNumberAuthorize = ChangeCellNumberAuthorizePage;
 
-const styles = StyleSheet.create({ submit: { marginTop: 20 } });
+const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT },
+  submit: { marginTop: 20 },
+});

@@ -1,12 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
+import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { AppView } from '../presentation/frame/AppView';
+import { BAR_HEIGHT } from '../presentation/frame/Navbar';
+import {
+  AppText,
+  FlatButton,
+  FormColumn,
+  FormErrorList,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { CredentialScreen } from './CredentialScreen';
 import { extendedReason } from './failureText';
 import { changePassword } from './operations';
 import { validateChangePassword } from './rules';
@@ -32,6 +42,7 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('oldPassword')}
         testID="change-password-oldPassword"
+        kind="currentPassword"
         maxLength={MAX_LENGTH.password}
         label="Current Password"
         secureTextEntry
@@ -39,16 +50,16 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('newPassword')}
         testID="change-password-newPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="New Password"
         secureTextEntry
       />
-      <AppText style={styles.hint}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
+      <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
         {...form.field('confirmNewPassword')}
         testID="change-password-confirmNewPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Confirm New Password"
         secureTextEntry
@@ -66,15 +77,22 @@ export function ChangePasswordForm() {
 
 export function ChangePasswordPage({ title }: SceneProps) {
   return (
-    <CredentialScreen title={title}>
-      <ChangePasswordForm />
-    </CredentialScreen>
+    <AppView
+      title={title}
+      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
+      navbarContainerStyle={styles.bar}
+    >
+      <FormColumn>
+        <ChangePasswordForm />
+      </FormColumn>
+    </AppView>
   );
 }
 
 export const ChangePassword = ChangePasswordPage;
 
 const styles = StyleSheet.create({
+  bar: { height: BAR_HEIGHT },
   hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 20 },
 });

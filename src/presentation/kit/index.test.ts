@@ -1,7 +1,7 @@
 import * as kit from './index';
 
 // Screens and the other features name the kit's components by these exports only.
-it('exports the 34 components under their fixed names', () => {
+it('exports the 35 components under their fixed names', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'AppText',
     'AttributeField',
@@ -16,6 +16,7 @@ it('exports the 34 components under their fixed names', () => {
     'FlatButton',
     'FloatingActionButton',
     'FontIcon',
+    'FormColumn',
     'FormErrorList',
     'Header',
     'IconButton',
