@@ -4,14 +4,7 @@ import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
-import {
-  BackButton,
-  FormColumn,
-  FormErrorList,
-  MaterialTextField,
-  RaisedButton,
-} from '../presentation/kit';
+import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { onAuthorizeAccount } from './operations';
 import { validateAuthorizeAccount } from './rules';
@@ -53,11 +46,9 @@ type Props = SceneProps<'authorizeAccount'>;
 
 export function AuthorizeAccount({ title, state }: Props) {
   return (
-    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
-      <FormColumn>
-        <AuthorizeAccountForm cellNumber={state?.cellNumber ?? ''} />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
+      <AuthorizeAccountForm cellNumber={state?.cellNumber ?? ''} />
+    </FormScreen>
   );
 }
 

@@ -6,14 +6,12 @@ import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
 import {
   AppText,
-  BackButton,
   Checkbox,
   FlatButton,
-  FormColumn,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
@@ -117,11 +115,9 @@ function CreateAccountForm() {
 
 export function CreateAccount({ title }: SceneProps) {
   return (
-    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
-      <FormColumn>
-        <CreateAccountForm />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
+      <CreateAccountForm />
+    </FormScreen>
   );
 }
 

@@ -5,12 +5,10 @@ import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
 import {
   AppText,
-  BackButton,
-  FormColumn,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
@@ -27,29 +25,27 @@ export function ForgotPassword({ title }: SceneProps) {
     onSubmit: (values) => dispatch(onForgotPassword(values)),
   });
   return (
-    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
-      <FormColumn>
-        <FormErrorList errors={form.failureLines} />
-        <MaterialTextField
-          {...form.field('cellNumber')}
-          testID="forgot-password-cellNumber"
-          kind="cellNumber"
-          maxLength={MAX_LENGTH.cellNumber}
-          label="Cell Number"
-          placeholder="Enter your cell number"
-          keyboardType="phone-pad"
-          returnKeyType="send"
-          onSubmitEditing={form.submit}
-        />
-        <RaisedButton
-          type="orange"
-          label="submit"
-          onPress={form.submit}
-          busy={form.submitting}
-          style={styles.submit}
-        />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="forgot-password-cellNumber"
+        kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
+        label="Cell Number"
+        placeholder="Enter your cell number"
+        keyboardType="phone-pad"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <RaisedButton
+        type="orange"
+        label="submit"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 
@@ -71,50 +67,48 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       dispatch(onForgotPasswordAuthorization(cellNumber, { code, password })),
   });
   return (
-    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
-      <FormColumn>
-        <FormErrorList errors={form.failureLines} />
-        <MaterialTextField
-          {...form.field('code')}
-          testID="forgot-password-authorization-code"
-          kind="code"
-          maxLength={MAX_LENGTH.code}
-          label="Authorization Code"
-          placeholder="Enter the Authorization Code"
-          keyboardType="numeric"
-        />
-        <MaterialTextField
-          {...form.field('password')}
-          testID="forgot-password-authorization-password"
-          kind="newPassword"
-          maxLength={MAX_LENGTH.password}
-          label="Password"
-          placeholder="Enter your password"
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
-        <MaterialTextField
-          {...form.field('confirmPassword')}
-          testID="forgot-password-authorization-confirmPassword"
-          kind="newPassword"
-          maxLength={MAX_LENGTH.password}
-          label="Confirm Password"
-          placeholder="Re-enter your password"
-          secureTextEntry
-          autoCapitalize="none"
-          returnKeyType="send"
-          onSubmitEditing={form.submit}
-        />
-        <RaisedButton
-          type="orange"
-          label="reset password"
-          onPress={form.submit}
-          busy={form.submitting}
-          style={styles.submit}
-        />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('code')}
+        testID="forgot-password-authorization-code"
+        kind="code"
+        maxLength={MAX_LENGTH.code}
+        label="Authorization Code"
+        placeholder="Enter the Authorization Code"
+        keyboardType="numeric"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="forgot-password-authorization-password"
+        kind="newPassword"
+        maxLength={MAX_LENGTH.password}
+        label="Password"
+        placeholder="Enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
+      <MaterialTextField
+        {...form.field('confirmPassword')}
+        testID="forgot-password-authorization-confirmPassword"
+        kind="newPassword"
+        maxLength={MAX_LENGTH.password}
+        label="Confirm Password"
+        placeholder="Re-enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <RaisedButton
+        type="orange"
+        label="reset password"
+        onPress={form.submit}
+        busy={form.submitting}
+        style={styles.submit}
+      />
+    </FormScreen>
   );
 }
 

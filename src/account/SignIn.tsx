@@ -6,13 +6,11 @@ import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
 import {
-  BackButton,
   Checkbox,
   FlatButton,
-  FormColumn,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
@@ -36,51 +34,49 @@ export function SignIn({ title }: SceneProps) {
   });
 
   return (
-    <AppView title={title} leftIcon={<BackButton />} style={styles.screen}>
-      <FormColumn>
-        <FormErrorList errors={form.failureLines} />
-        <MaterialTextField
-          {...form.field('cellNumber')}
-          testID="sign-in-cellNumber"
-          kind="cellNumber"
-          maxLength={MAX_LENGTH.cellNumber}
-          label="Cell Number"
-          placeholder="Enter your cell phone number"
-          keyboardType="phone-pad"
+    <FormScreen title={title} back="arrow" style={styles.screen}>
+      <FormErrorList errors={form.failureLines} />
+      <MaterialTextField
+        {...form.field('cellNumber')}
+        testID="sign-in-cellNumber"
+        kind="cellNumber"
+        maxLength={MAX_LENGTH.cellNumber}
+        label="Cell Number"
+        placeholder="Enter your cell phone number"
+        keyboardType="phone-pad"
+      />
+      <MaterialTextField
+        {...form.field('password')}
+        testID="sign-in-password"
+        kind="currentPassword"
+        maxLength={MAX_LENGTH.password}
+        label="Password"
+        placeholder="Enter your password"
+        autoCapitalize="none"
+        secureTextEntry={!showPassword}
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
+      />
+      <Checkbox
+        label="SHOW PASSWORD"
+        checked={false}
+        onChange={(_event, checked) => setShowPassword(checked)}
+      />
+      <View style={styles.actions}>
+        <RaisedButton
+          type="orange"
+          label="submit"
+          onPress={form.submit}
+          busy={form.submitting}
+          style={styles.submit}
         />
-        <MaterialTextField
-          {...form.field('password')}
-          testID="sign-in-password"
-          kind="currentPassword"
-          maxLength={MAX_LENGTH.password}
-          label="Password"
-          placeholder="Enter your password"
-          autoCapitalize="none"
-          secureTextEntry={!showPassword}
-          returnKeyType="send"
-          onSubmitEditing={form.submit}
+        <FlatButton
+          type="orange"
+          label="forgot password"
+          onPress={() => navigate('forgotPassword')}
         />
-        <Checkbox
-          label="SHOW PASSWORD"
-          checked={false}
-          onChange={(_event, checked) => setShowPassword(checked)}
-        />
-        <View style={styles.actions}>
-          <RaisedButton
-            type="orange"
-            label="submit"
-            onPress={form.submit}
-            busy={form.submitting}
-            style={styles.submit}
-          />
-          <FlatButton
-            type="orange"
-            label="forgot password"
-            onPress={() => navigate('forgotPassword')}
-          />
-        </View>
-      </FormColumn>
-    </AppView>
+      </View>
+    </FormScreen>
   );
 }
 

@@ -1,19 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
-import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
-import { BAR_HEIGHT } from '../presentation/frame/Navbar';
-import {
-  FlatButton,
-  FormColumn,
-  FormErrorList,
-  MaterialTextField,
-  RaisedButton,
-} from '../presentation/kit';
+import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { extendedReason } from './failureText';
 import { authorizeCellNumber, CHANGE_CELL_NUMBER_FORM, changeCellNumber } from './operations';
 import { validateAuthorizeCellNumber, validateChangeCellNumber } from './rules';
@@ -103,15 +94,9 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
 
 export function ChangeCellNumberPage({ title }: SceneProps) {
   return (
-    <AppView
-      title={title}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-      navbarContainerStyle={styles.bar}
-    >
-      <FormColumn>
-        <ChangeCellNumberForm />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="button">
+      <ChangeCellNumberForm />
+    </FormScreen>
   );
 }
 
@@ -119,22 +104,13 @@ type AuthorizeProps = SceneProps<'profile/changeCellNumberAuthorize'>;
 
 export function ChangeCellNumberAuthorizePage({ title, cellNumber = '' }: AuthorizeProps) {
   return (
-    <AppView
-      title={title}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-      navbarContainerStyle={styles.bar}
-    >
-      <FormColumn>
-        <AuthorizeCellNumberForm cellNumber={cellNumber} />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="button">
+      <AuthorizeCellNumberForm cellNumber={cellNumber} />
+    </FormScreen>
   );
 }
 
 export const ChangeCellNumber = ChangeCellNumberPage;
 export const ChangeCellNumberAuthorize = ChangeCellNumberAuthorizePage;
 
-const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT },
-  submit: { marginTop: 20 },
-});
+const styles = StyleSheet.create({ submit: { marginTop: 20 } });

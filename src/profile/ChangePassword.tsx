@@ -1,18 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
-import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
-import { BAR_HEIGHT } from '../presentation/frame/Navbar';
 import {
   AppText,
-  FlatButton,
-  FormColumn,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
@@ -77,22 +73,15 @@ export function ChangePasswordForm() {
 
 export function ChangePasswordPage({ title }: SceneProps) {
   return (
-    <AppView
-      title={title}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-      navbarContainerStyle={styles.bar}
-    >
-      <FormColumn>
-        <ChangePasswordForm />
-      </FormColumn>
-    </AppView>
+    <FormScreen title={title} back="button">
+      <ChangePasswordForm />
+    </FormScreen>
   );
 }
 
 export const ChangePassword = ChangePasswordPage;
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT },
   hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 20 },
 });

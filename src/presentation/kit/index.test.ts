@@ -1,7 +1,7 @@
 import * as kit from './index';
 
 // Screens and the other features name the kit's components by these exports only.
-it('exports the 35 components under their fixed names', () => {
+it('exports the 36 components under their fixed names', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'AppText',
     'AttributeField',
@@ -18,6 +18,7 @@ it('exports the 35 components under their fixed names', () => {
     'FontIcon',
     'FormColumn',
     'FormErrorList',
+    'FormScreen',
     'Header',
     'IconButton',
     'InfoBox',
