@@ -4,8 +4,8 @@ import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
-import { FormScreen } from './FormScreen';
+import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../presentation/kit';
+import { palette } from '../presentation/palette';
 import { onAuthorizeAccount } from './operations';
 import { validateAuthorizeAccount } from './rules';
 
@@ -46,10 +46,13 @@ type Props = SceneProps<'authorizeAccount'>;
 
 export function AuthorizeAccount({ title, state }: Props) {
   return (
-    <FormScreen title={title}>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
       <AuthorizeAccountForm cellNumber={state?.cellNumber ?? ''} />
     </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ submit: { marginTop: 30 } });
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
+  submit: { marginTop: 30 },
+});

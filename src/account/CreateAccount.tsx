@@ -4,17 +4,18 @@ import { useAppDispatch } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
 import {
   AppText,
   Checkbox,
   FlatButton,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { FormScreen } from './FormScreen';
 import { onCreateAccount } from './operations';
 import { validateCreateAccount } from './rules';
 
@@ -71,9 +72,7 @@ function CreateAccountForm() {
         secureTextEntry
         autoCapitalize="none"
       />
-      <AppText style={styles.help}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
+      <AppText style={styles.help}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="create-account-confirmPassword"
@@ -116,13 +115,14 @@ function CreateAccountForm() {
 
 export function CreateAccount({ title }: SceneProps) {
   return (
-    <FormScreen title={title}>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
       <CreateAccountForm />
     </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   help: { fontSize: 13, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
   terms: {
     flexDirection: 'row',

@@ -3,10 +3,16 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import {
+  AppText,
+  FormErrorList,
+  FormScreen,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { FormScreen } from './FormScreen';
 import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
 import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
 
@@ -19,7 +25,7 @@ export function ForgotPassword({ title }: SceneProps) {
     onSubmit: (values) => dispatch(onForgotPassword(values)),
   });
   return (
-    <FormScreen title={title}>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
       <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
@@ -61,7 +67,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
       dispatch(onForgotPasswordAuthorization(cellNumber, { code, password })),
   });
   return (
-    <FormScreen title={title}>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
       <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('code')}
@@ -82,9 +88,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         secureTextEntry
         autoCapitalize="none"
       />
-      <AppText style={styles.hint}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
+      <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
         {...form.field('confirmPassword')}
         testID="forgot-password-authorization-confirmPassword"
@@ -109,6 +113,7 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 30 },
 });

@@ -10,10 +10,11 @@ import {
   Checkbox,
   FlatButton,
   FormErrorList,
+  FormScreen,
   MaterialTextField,
   RaisedButton,
 } from '../presentation/kit';
-import { FormScreen } from './FormScreen';
+import { palette } from '../presentation/palette';
 import { onSignIn } from './operations';
 import { validateSignIn } from './rules';
 
@@ -33,7 +34,7 @@ export function SignIn({ title }: SceneProps) {
   });
 
   return (
-    <FormScreen title={title}>
+    <FormScreen title={title} back="arrow" style={styles.screen}>
       <FormErrorList errors={form.failureLines} />
       <MaterialTextField
         {...form.field('cellNumber')}
@@ -80,6 +81,7 @@ export function SignIn({ title }: SceneProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.bgLight },
   // On a narrow phone "forgot password" moves under "submit" instead of past the edge.
   actions: {
     flexDirection: 'row',

@@ -1,27 +1,16 @@
 import { plainRequest } from '../core/backend/client';
 import { getApiUrl } from '../core/backend/endpoints';
-import {
-  BadAnswerError,
-  failureMessage,
-  logRequestFailure,
-  readResult,
-  type Failure,
-} from '../core/backend/failure';
+import { failureMessage, logRequestFailure, type Failure } from '../core/backend/failure';
 import { navigate } from '../core/navigation/navigate';
 import { completeSignIn } from '../core/session/completeSignIn';
 import { logInError } from '../core/session/slice';
 import type { AppThunk } from '../core/store';
 import { rawPhone } from '../forms/format';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { readToken } from './answers';
 
 /** A form's submit: null once it went through, else how it failed. */
 type Submit = AppThunk<Promise<Failure | null>>;
-
-function readToken(body: unknown): Record<string, unknown> & { token: string } {
-  const result = readResult(body);
-  if (typeof result.token !== 'string' || result.token === '') throw new BadAnswerError('no token');
-  return result as Record<string, unknown> & { token: string };
-}
 
 export const onSignIn =
   (values: { cellNumber?: string; password?: string }): Submit =>

@@ -1,35 +1,5 @@
-import { rawPhone } from '../forms/format';
-import type { FormValue } from '../forms/types';
-import {
-  createFormValidator,
-  isNotEqual,
-  isPasswordValid,
-  validatePresence,
-  type Rule,
-} from '../forms/validators';
-import { isPhoneNumberValid } from '../core/cellNumber';
-
-const text = (value: FormValue): string => (typeof value === 'string' ? value : '');
-
-/** Presence first; when present, the field's own check. */
-function rule(label: string, check?: Rule): Rule {
-  return (value, values) => validatePresence(value, label) ?? check?.(value, values);
-}
-
-const phone =
-  (message: string): Rule =>
-  (value) =>
-    isPhoneNumberValid(rawPhone(text(value))) ? undefined : message;
-
-const strongPassword =
-  (message: string): Rule =>
-  (value) =>
-    isPasswordValid(text(value)) ? undefined : message;
-
-const sameAs =
-  (field: string, message: string): Rule =>
-  (value, values) =>
-    isNotEqual(value, values[field]) ? message : undefined;
+import { phone, required as rule, sameAs, strongPassword } from '../forms/rules';
+import { createFormValidator } from '../forms/validators';
 
 export const validateSignIn = createFormValidator({
   cellNumber: rule('Cell phone number', phone('Cell phone number is invalid!')),

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { failureMessage, type Failure } from '../core/backend/failure';
+import { failureMessage } from '../core/backend/failure';
 import { useAppDispatch } from '../core/hooks';
 import { getUrlParams } from './incomingLinks/getUrlParams';
 import { isFavorite } from './incomingLinks/isFavorite';
@@ -10,6 +10,7 @@ import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { addURLListener } from '../core/platform/linking';
 import { userSessionStore } from '../core/session/userSessionStore';
+import { useForm } from '../forms/useForm';
 import { AppView } from '../presentation/frame/AppView';
 import {
   AppText,
@@ -30,9 +31,14 @@ export const NO_SUCH_NONPROFIT = 'This link does not name a nonprofit.';
 export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNonprofit'>) {
   const dispatch = useAppDispatch();
   const id = readNonprofitId(nonprofitToFetch);
-  const { toAdd, tag: tagText, setTag, load } = useNonprofitToAdd(id);
-  const [submitting, setSubmitting] = useState(false);
-  const [refusal, setRefusal] = useState<Failure | null>(null);
+  // One form per nonprofit: a link to another one opens a second add screen over this one.
+  const form = useForm<{ tag: string }>({
+    form: `add-nonprofit/${id ?? 'none'}`,
+    fields: ['tag'],
+    onSubmit: ({ tag: typed = '' }) =>
+      toAdd.status === 'loaded' ? dispatch(addNonprofit(toAdd.nonprofit, typed)) : undefined,
+  });
+  const { toAdd, load } = useNonprofitToAdd(id, (loadedTag) => form.change('tag', loadedTag));
 
   useEffect(() => load(tag), [load, tag]);
 
@@ -51,15 +57,6 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
       }),
     [id, load],
   );
-
-  const submit = () => {
-    if (toAdd.status !== 'loaded' || submitting) return;
-    setSubmitting(true);
-    dispatch(addNonprofit(toAdd.nonprofit, tagText)).then((failure) => {
-      setSubmitting(false);
-      setRefusal(failure);
-    });
-  };
 
   return (
     <AppView
@@ -80,19 +77,19 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
                   <AppText style={styles.bold}>{toAdd.nonprofit.name}</AppText>
                   {' to your favorite nonprofits?'}
                 </Paragraph>
-                <FormErrorList errors={refusal ? [failureMessage(refusal)] : []} />
+                <FormErrorList errors={form.failureLines} />
                 <MaterialTextField
+                  {...form.field('tag')}
+                  kind="freeText"
                   label="Nonprofit tag"
                   placeholder="Enter tag for favorite nonprofit"
-                  value={tagText}
-                  onChange={setTag}
                   testID="add-nonprofit-tag"
                 />
                 <RaisedButton
                   type="orange"
                   label="Add Nonprofit"
-                  onPress={submit}
-                  busy={submitting}
+                  onPress={form.submit}
+                  busy={form.submitting}
                   style={styles.add}
                 />
               </>

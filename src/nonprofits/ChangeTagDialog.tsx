@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useForm } from '../forms/useForm';
 import { Dialog, FormErrorList, Header, RaisedButton, TextField } from '../presentation/kit';
 import { confirmChangeTag } from './operations';
 import { cancelChangeTag, isPending } from './slice';
@@ -22,35 +22,32 @@ export function ChangeTagDialog() {
 
 function TagEditor({ nonprofit, onCancel }: { nonprofit: Nonprofit; onCancel: () => void }) {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState(nonprofit.tag ?? '');
-  const [busy, setBusy] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
-
-  const confirm = () => {
-    if (busy) return;
-    setBusy(true);
-    // On success the editor closes; a refusal stays on it with the typed text.
-    dispatch(confirmChangeTag(nonprofit, text)).then((reason) => {
-      setBusy(false);
-      setRefusal(reason);
-    });
-  };
+  // On success the editor closes; a failure stays on it with the typed text.
+  const form = useForm<{ tag: string }>({
+    form: 'change-tag',
+    fields: ['tag'],
+    initialValues: { tag: nonprofit.tag ?? '' },
+    onSubmit: ({ tag = '' }) => dispatch(confirmChangeTag(nonprofit, tag)),
+  });
+  const tag = form.field('tag');
 
   return (
     <>
       <Header size={2}>{`Edit tag - ${nonprofit.name}`}</Header>
-      <FormErrorList errors={refusal ? [refusal] : []} />
+      <FormErrorList errors={form.failureLines} />
       <TextField
+        kind="freeText"
         label="Nonprofit tag"
-        defaultValue={nonprofit.tag ?? ''}
-        onChange={(_event, value) => setText(value)}
+        value={tag.value}
+        onChange={(_event, text) => tag.onChange(text)}
+        onBlur={tag.onBlur}
         returnKeyType="send"
-        onSubmitEditing={confirm}
+        onSubmitEditing={form.submit}
         testID="change-tag-field"
         containerStyle={styles.field}
       />
       <View style={styles.actions}>
-        <RaisedButton type="navyBlue" label="save" onPress={confirm} busy={busy} />
+        <RaisedButton type="navyBlue" label="save" onPress={form.submit} busy={form.submitting} />
         <RaisedButton type="orange" label="Cancel" onPress={onCancel} />
       </View>
     </>

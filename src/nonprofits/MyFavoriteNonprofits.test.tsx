@@ -251,12 +251,12 @@ describe('editing a tag', () => {
     fireEvent.press(button('Edit tag of Mile High Animal Rescue'));
     expect(await screen.findByText('Edit tag - Mile High Animal Rescue')).toBeOnTheScreen();
     const field = () => screen.getByTestId('change-tag-field');
-    expect(field().props.defaultValue).toBe('Pets');
+    expect(field().props.value).toBe('Pets');
     fireEvent(field(), 'change', { nativeEvent: { text: 'Typed, then dropped' } });
     fireEvent.press(button('CANCEL'));
 
     fireEvent.press(button('Edit tag of Mile High Animal Rescue'));
-    expect(field().props.defaultValue).toBe('Pets');
+    expect(field().props.value).toBe('Pets');
     api.on('PUT /supporter/nonprofits/6', done);
     fireEvent(field(), 'change', { nativeEvent: { text: 'Dogs' } });
     fireEvent.press(button('SAVE'));

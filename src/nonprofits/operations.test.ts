@@ -175,13 +175,18 @@ describe('confirmChangeTag', () => {
     expect(store.getState().snackbar.message).toBe('Nonprofit tag edited!');
   });
 
-  it('a refusal leaves the editor open and hands its sentence back', async () => {
+  it('a refusal leaves the editor open and hands the failure back', async () => {
     api.on('PUT /supporter/nonprofits/1', refusal(400, 'The tag can have at most 60 characters.'));
     const { store, steps } = recording();
     store.dispatch(requestChangeTag(a));
-    await expect(store.dispatch(confirmChangeTag(a, 'x'.repeat(61)))).resolves.toBe(
-      'The tag can have at most 60 characters.',
-    );
+    await expect(store.dispatch(confirmChangeTag(a, 'x'.repeat(61)))).resolves.toEqual({
+      kind: 'answer',
+      status: 400,
+      reason: {
+        message: 'The tag can have at most 60 characters.',
+        extended: 'The tag can have at most 60 characters. (more)',
+      },
+    });
     expect(steps()).toEqual(['NONPROFITS/REQUEST_CHANGE_TAG']);
     expect(store.getState().nonprofits.changeTagDialogOpen).toBe(true);
   });

@@ -89,18 +89,14 @@ export const remove =
     dispatch(pushMessage('Nonprofit deleted from favorites'));
   };
 
-/**
- * Stores a new tag (possibly empty). Resolves to the backend's sentence when it refused with one,
- * so the editor, which stays open, can show it; null otherwise.
- */
+/** Stores a new tag (possibly empty); on a failure the editor stays open and shows it. */
 export const confirmChangeTag =
-  (nonprofit: Nonprofit, tag: string): AppThunk<Promise<string | null>> =>
+  (nonprofit: Nonprofit, tag: string): AppThunk<Promise<Failure | null>> =>
   async (dispatch) => {
     try {
       await apiRequest.put(favoritePath(nonprofit.id), { tag });
     } catch (error) {
-      const failure = logRequestFailure('change nonprofit tag', error);
-      return failure.kind === 'answer' && failure.reason ? failure.reason.message : null;
+      return logRequestFailure('change nonprofit tag', error);
     }
     dispatch(changeTagSuccess(nonprofit, tag));
     dispatch(cancelChangeTag());

@@ -15,16 +15,20 @@ export type ToAdd =
   | { status: 'no-such-id' };
 
 /**
- * The nonprofit the add screen confirms, loaded by id. `load(tag)` loads it (again) and then puts
- * `tag` in the tag field; the field is the screen's own to change in between.
+ * The nonprofit the add screen confirms, loaded by id. `load(tag)` loads it (again) and then hands
+ * `tag` (or "") to `fillTag`; the field is the screen's own to change in between.
  */
-export function useNonprofitToAdd(id: number | null) {
+export function useNonprofitToAdd(id: number | null, fillTag: (tag: string) => void) {
   const [toAdd, setToAdd] = useState<ToAdd>(
     id === null ? { status: 'no-such-id' } : { status: 'loading' },
   );
-  const [tag, setTag] = useState('');
   const latest = useRef(0);
   const mounted = useRef(true);
+  // The latest callback, so `load` stays the same function across renders.
+  const fill = useRef(fillTag);
+  useEffect(() => {
+    fill.current = fillTag;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -43,7 +47,7 @@ export function useNonprofitToAdd(id: number | null) {
         configureNext(listItemEnter);
         if (answer.ok) {
           setToAdd({ status: 'loaded', nonprofit: answer.value });
-          setTag(given ?? '');
+          fill.current(given ?? '');
         } else {
           setToAdd({ status: 'failed', failure: answer.failure });
         }
@@ -52,5 +56,5 @@ export function useNonprofitToAdd(id: number | null) {
     [id],
   );
 
-  return { toAdd, tag, setTag, load };
+  return { toAdd, load };
 }

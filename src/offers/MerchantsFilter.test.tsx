@@ -61,7 +61,7 @@ describe('the filter screen', () => {
     const { store } = await openFilter();
     expect(await screen.findByRole('radio', { name: 'Retail: Shops' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
-    expect(screen.getByTestId('merchants-filter-tag').props.defaultValue).toBe('');
+    expect(screen.getByTestId('merchants-filter-tag').props.value).toBe('');
 
     api.received.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
@@ -89,7 +89,7 @@ describe('the filter screen', () => {
     ]);
     expect(radio('Retail: Shops')).toBeChecked();
     expect(radio('By distance')).toBeChecked();
-    expect(screen.getByTestId('merchants-filter-tag').props.defaultValue).toBe('books');
+    expect(screen.getByTestId('merchants-filter-tag').props.value).toBe('books');
   });
 
   it('stores the three choices together, searches with them and sorts by distance', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { useForm } from '../forms/useForm';
 import { AppView } from '../presentation/frame/AppView';
 import {
   FlatButton,
@@ -17,6 +18,12 @@ import { fetch, fetchMerchantTypes } from './operations';
 import { updateFilterParams } from './slice';
 import type { MerchantType } from './types';
 
+interface FilterValues {
+  filter: string;
+  sort: string;
+  tag: string;
+}
+
 /** Narrows the offers to a type and a tag and picks their order; nothing is kept before "apply". */
 export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
   const dispatch = useAppDispatch();
@@ -25,9 +32,18 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
   const searchTag = useAppSelector((state) => state.merchants.searchTag);
 
   const [types, setTypes] = useState<MerchantType[]>([]);
-  const [filter, setFilter] = useState(filterParam);
-  const [sort, setSort] = useState(sortParam);
-  const tag = useRef(searchTag);
+  const form = useForm<FilterValues>({
+    form: 'merchants-filter',
+    fields: ['filter', 'sort', 'tag'],
+    initialValues: { filter: filterParam, sort: sortParam, tag: searchTag },
+    // All three are stored together, whether changed or not.
+    onSubmit: ({ filter = '', sort = '', tag = '' }) => {
+      dispatch(updateFilterParams({ sort, filter, tag }));
+      void dispatch(fetch());
+      navigateBack();
+    },
+  });
+  const tag = form.field('tag');
 
   useEffect(() => {
     let open = true;
@@ -39,12 +55,6 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
     };
   }, [dispatch]);
 
-  const apply = () => {
-    dispatch(updateFilterParams({ sort, filter, tag: tag.current }));
-    void dispatch(fetch());
-    navigateBack();
-  };
-
   return (
     <AppView
       title={title}
@@ -53,20 +63,20 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <Header size={3}>Search</Header>
         <TextField
-          defaultValue={searchTag}
+          kind="freeText"
+          value={tag.value}
           placeholder="Search offers by tag"
           accessibilityLabel="Search offers by tag"
-          onChange={(_event, text) => {
-            tag.current = text;
-          }}
+          onChange={(_event, text) => tag.onChange(text)}
+          onBlur={tag.onBlur}
           testID="merchants-filter-tag"
           containerStyle={styles.section}
         />
         <Header size={3}>Filter offers by type</Header>
         <RadioButtonGroup
           name="filter"
-          selected={filterParam}
-          onChange={(_button, value) => setFilter(String(value))}
+          selected={form.values.filter}
+          onChange={(_button, value) => form.change('filter', String(value))}
           style={styles.section}
         >
           <RadioButton value="none" label="None" />
@@ -81,14 +91,14 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
         <Header size={3}>Sort</Header>
         <RadioButtonGroup
           name="sort"
-          selected={sortParam}
-          onChange={(_button, value) => setSort(String(value))}
+          selected={form.values.sort}
+          onChange={(_button, value) => form.change('sort', String(value))}
           style={styles.section}
         >
           <RadioButton value="accountName" label="By name" />
           <RadioButton value="distance" label="By distance" />
         </RadioButtonGroup>
-        <RaisedButton type="orange" label="apply" onPress={apply} />
+        <RaisedButton type="orange" label="apply" onPress={form.submit} busy={form.submitting} />
       </ScrollView>
     </AppView>
   );

@@ -4,8 +4,7 @@ import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
-import { CredentialScreen } from './CredentialScreen';
+import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../presentation/kit';
 import { extendedReason } from './failureText';
 import { authorizeCellNumber, CHANGE_CELL_NUMBER_FORM, changeCellNumber } from './operations';
 import { validateAuthorizeCellNumber, validateChangeCellNumber } from './rules';
@@ -30,6 +29,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('cellNumber')}
         testID="change-cell-number-cellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
         keyboardType="phone-pad"
@@ -37,6 +37,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('confirmCellNumber')}
         testID="change-cell-number-confirmCellNumber"
+        kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
         keyboardType="phone-pad"
@@ -44,6 +45,7 @@ export function ChangeCellNumberForm() {
       <MaterialTextField
         {...form.field('password')}
         testID="change-cell-number-password"
+        kind="currentPassword"
         maxLength={MAX_LENGTH.password}
         label="Password"
         secureTextEntry
@@ -74,6 +76,7 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
       <MaterialTextField
         {...form.field('code')}
         testID="authorize-cell-number-code"
+        kind="code"
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         keyboardType="numeric"
@@ -91,9 +94,9 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
 
 export function ChangeCellNumberPage({ title }: SceneProps) {
   return (
-    <CredentialScreen title={title}>
+    <FormScreen title={title} back="button">
       <ChangeCellNumberForm />
-    </CredentialScreen>
+    </FormScreen>
   );
 }
 
@@ -101,9 +104,9 @@ type AuthorizeProps = SceneProps<'profile/changeCellNumberAuthorize'>;
 
 export function ChangeCellNumberAuthorizePage({ title, cellNumber = '' }: AuthorizeProps) {
   return (
-    <CredentialScreen title={title}>
+    <FormScreen title={title} back="button">
       <AuthorizeCellNumberForm cellNumber={cellNumber} />
-    </CredentialScreen>
+    </FormScreen>
   );
 }
 

@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
+import { PASSWORD_HINT } from '../forms/rules';
 import { useForm } from '../forms/useForm';
-import { AppText, FormErrorList, MaterialTextField, RaisedButton } from '../presentation/kit';
+import {
+  AppText,
+  FormErrorList,
+  FormScreen,
+  MaterialTextField,
+  RaisedButton,
+} from '../presentation/kit';
 import { palette } from '../presentation/palette';
-import { CredentialScreen } from './CredentialScreen';
 import { extendedReason } from './failureText';
 import { changePassword } from './operations';
 import { validateChangePassword } from './rules';
@@ -32,6 +38,7 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('oldPassword')}
         testID="change-password-oldPassword"
+        kind="currentPassword"
         maxLength={MAX_LENGTH.password}
         label="Current Password"
         secureTextEntry
@@ -39,16 +46,16 @@ export function ChangePasswordForm() {
       <MaterialTextField
         {...form.field('newPassword')}
         testID="change-password-newPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="New Password"
         secureTextEntry
       />
-      <AppText style={styles.hint}>
-        Password MUST be a minimum of 8 characters; at least 1 uppercase character and 1 number.
-      </AppText>
+      <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
         {...form.field('confirmNewPassword')}
         testID="change-password-confirmNewPassword"
+        kind="newPassword"
         maxLength={MAX_LENGTH.password}
         label="Confirm New Password"
         secureTextEntry
@@ -66,9 +73,9 @@ export function ChangePasswordForm() {
 
 export function ChangePasswordPage({ title }: SceneProps) {
   return (
-    <CredentialScreen title={title}>
+    <FormScreen title={title} back="button">
       <ChangePasswordForm />
-    </CredentialScreen>
+    </FormScreen>
   );
 }
 

@@ -53,12 +53,14 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
       <MaterialTextField
         {...form.field('firstName')}
         testID="edit-profile-firstName"
+        kind="givenName"
         maxLength={MAX_LENGTH.name}
         label="First name"
       />
       <MaterialTextField
         {...form.field('lastName')}
         testID="edit-profile-lastName"
+        kind="familyName"
         maxLength={MAX_LENGTH.name}
         label="Last name"
       />
@@ -66,6 +68,7 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
       <MaterialTextField
         {...form.field('email')}
         testID="edit-profile-email"
+        kind="email"
         maxLength={MAX_LENGTH.email}
         label="Email"
         errorText={form.errors.email}
@@ -73,6 +76,7 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
       <MaterialTextField
         {...form.field('zipcode')}
         testID="edit-profile-zipcode"
+        kind="postalCode"
         maxLength={MAX_LENGTH.zipcode}
         label="Zipcode"
         errorText={form.errors.zipcode}

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
-import { NetworkError } from '../presentation/kit';
+import { FormColumn, NetworkError } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { CredentialsCard } from './CredentialsCard';
 import { fetch } from './operations';
@@ -14,10 +14,10 @@ export function ProfileDetails() {
   const profile = useAppSelector((state) => state.profile);
   const cellNumber = useAppSelector((state) => state.session.user.cellNumber);
   return (
-    <View style={styles.column}>
+    <>
       <CredentialsCard cellNumber={cellNumber} />
       <PersonalInfoCard profile={profile} />
-    </View>
+    </>
   );
 }
 
@@ -33,18 +33,9 @@ export function Profile({ title }: SceneProps) {
       {connectionError ? (
         <NetworkError onReload={() => void dispatch(fetch())} />
       ) : (
-        <KeyboardAvoidingView
-          style={styles.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            style={styles.area}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <ProfileDetails />
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <FormColumn maxWidth={600} style={styles.area}>
+          <ProfileDetails />
+        </FormColumn>
       )}
     </AppView>
   );
@@ -52,8 +43,5 @@ export function Profile({ title }: SceneProps) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
   area: { backgroundColor: palette.white },
-  content: { padding: 20, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 600 },
 });

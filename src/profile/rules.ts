@@ -1,40 +1,11 @@
 import { rawPhone } from '../forms/format';
-import type { FormValue } from '../forms/types';
+import { optional, phone, required, sameAs, strongPassword, text } from '../forms/rules';
 import {
   createFormValidator,
   isEmailValid,
-  isNotEqual,
-  isPasswordValid,
   isZipcodeValid,
   validatePresence,
-  type Rule,
 } from '../forms/validators';
-import { isPhoneNumberValid } from '../core/cellNumber';
-
-const text = (value: FormValue): string => (typeof value === 'string' ? value : '');
-
-/** Presence first; when present, the field's own check. */
-function required(label: string, check: Rule): Rule {
-  return (value, values) => validatePresence(value, label) ?? check(value, values);
-}
-
-/** Checked only when something was typed. */
-const optional =
-  (accept: (typed: string) => boolean, message: string): Rule =>
-  (value) => {
-    const typed = text(value);
-    return typed === '' || accept(typed) ? undefined : message;
-  };
-
-const strongPassword =
-  (message: string): Rule =>
-  (value) =>
-    isPasswordValid(text(value)) ? undefined : message;
-
-const sameAs =
-  (field: string, message: string): Rule =>
-  (value, values) =>
-    isNotEqual(value, values[field]) ? message : undefined;
 
 export const validateEditProfile = createFormValidator({
   zipcode: optional(isZipcodeValid, 'Zip code is invalid'),
@@ -50,11 +21,12 @@ export const validateChangePassword = createFormValidator({
   ),
 });
 
+const cellNumberCheck = phone('Cell Number is not valid');
+
 export const validateChangeCellNumber = createFormValidator({
   // Punctuation alone counts as nothing typed.
-  cellNumber: (value) =>
-    validatePresence(rawPhone(text(value)), 'Cell Number') ??
-    (isPhoneNumberValid(rawPhone(text(value))) ? undefined : 'Cell Number is not valid'),
+  cellNumber: (value, values) =>
+    validatePresence(rawPhone(text(value)), 'Cell Number') ?? cellNumberCheck(value, values),
   // Compared as typed, punctuation included.
   confirmCellNumber: required(
     'Confirm Cell Number',
@@ -64,5 +36,5 @@ export const validateChangeCellNumber = createFormValidator({
 });
 
 export const validateAuthorizeCellNumber = createFormValidator({
-  code: (value) => validatePresence(value, 'Authorization Code'),
+  code: required('Authorization Code'),
 });

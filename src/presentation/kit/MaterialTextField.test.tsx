@@ -26,7 +26,13 @@ describe('MaterialTextField bound to a form field', () => {
   it('shows the form value and reports change, focus and blur', async () => {
     const bound = field();
     render(
-      <MaterialTextField {...bound} label="Cell Number" keyboardType="phone-pad" testID="cell" />,
+      <MaterialTextField
+        {...bound}
+        kind="cellNumber"
+        label="Cell Number"
+        keyboardType="phone-pad"
+        testID="cell"
+      />,
     );
     await arrived();
     expect(input().props.value).toBe('555');
@@ -41,10 +47,12 @@ describe('MaterialTextField bound to a form field', () => {
 
   it('shows the field error only once the field is touched', async () => {
     const bound = field({ error: 'Cell number is required' });
-    render(<MaterialTextField {...bound} label="Cell Number" testID="cell" />);
+    render(<MaterialTextField {...bound} kind="cellNumber" label="Cell Number" testID="cell" />);
     await arrived();
     expect(screen.queryByText('Cell number is required')).toBeNull();
-    screen.rerender(<MaterialTextField {...bound} touched label="Cell Number" testID="cell" />);
+    screen.rerender(
+      <MaterialTextField {...bound} kind="cellNumber" touched label="Cell Number" testID="cell" />,
+    );
     expect(screen.getByText('Cell number is required')).toBeOnTheScreen();
   });
 
@@ -53,6 +61,7 @@ describe('MaterialTextField bound to a form field', () => {
     render(
       <MaterialTextField
         {...field()}
+        kind="cellNumber"
         returnKeyType="send"
         onSubmitEditing={onSubmitEditing}
         testID="cell"

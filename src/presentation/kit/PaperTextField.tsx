@@ -42,7 +42,7 @@ export default function PaperTextField({
   return (
     <View style={styles.field}>
       <TextInput
-        {...(kind ? fieldAttributes(kind) : null)}
+        {...fieldAttributes(kind)}
         {...inputProps}
         // The line under the field is its description while it shows.
         {...webOnly({

@@ -12,6 +12,7 @@ import type {
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { fieldAttributes, type FieldKind } from './fieldKinds';
 
 export interface TextFieldHandle {
   /** The text last typed, or the default value while nothing was typed. */
@@ -22,6 +23,8 @@ export type TextFieldChangeEvent = NativeSyntheticEvent<TextInputChangeEventData
 
 export interface TextFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   label?: string;
+  /** Keyboard, autofill and spelling for what the field holds; the inputs given override it. */
+  kind?: FieldKind;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -32,6 +35,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'onChange' | 'style
 /** A single-line input with an optional caption and a rule under it; errors are shown by the caller. */
 export function TextField({
   label,
+  kind,
   defaultValue,
   containerStyle,
   style,
@@ -53,6 +57,7 @@ export function TextField({
     <View style={containerStyle}>
       {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}
       <TextInput
+        {...(kind ? fieldAttributes(kind) : null)}
         accessibilityLabel={label}
         placeholderTextColor={palette.grey}
         allowFontScaling={false}

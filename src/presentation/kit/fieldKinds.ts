@@ -1,7 +1,17 @@
 import type { TextInputProps } from 'react-native';
 
 /** What a text field holds, so phones, browsers and password managers fill it correctly. */
-export type FieldKind = 'cellNumber' | 'currentPassword' | 'newPassword' | 'code';
+export type FieldKind =
+  | 'cellNumber'
+  | 'currentPassword'
+  | 'newPassword'
+  | 'code'
+  | 'givenName'
+  | 'familyName'
+  | 'email'
+  | 'postalCode'
+  /** The supporter's own words (a tag, a search): nothing of theirs to fill in. */
+  | 'freeText';
 
 export type FieldAttributes = Pick<
   TextInputProps,
@@ -38,6 +48,27 @@ const KINDS: Readonly<Record<FieldKind, FieldAttributes>> = {
     autoComplete: 'one-time-code',
     textContentType: 'oneTimeCode',
   },
+  givenName: { autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'words' },
+  familyName: {
+    autoComplete: 'family-name',
+    textContentType: 'familyName',
+    autoCapitalize: 'words',
+  },
+  email: {
+    ...verbatim,
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  postalCode: {
+    ...verbatim,
+    keyboardType: 'numeric',
+    inputMode: 'numeric',
+    autoComplete: 'postal-code',
+    textContentType: 'postalCode',
+  },
+  freeText: { autoComplete: 'off', textContentType: 'none' },
 };
 
 /** The input attributes of a field kind; spread them into the field. */

@@ -7,7 +7,7 @@ import type { FieldKind } from './fieldKinds';
 export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
   label?: string;
   /** Keyboard, autofill and spelling for what the field holds; the inputs below override it. */
-  kind?: FieldKind;
+  kind: FieldKind;
   labelColor?: string;
   placeholder?: string;
   keyboardType?: TextInputProps['keyboardType'];
