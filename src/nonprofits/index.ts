@@ -1,0 +1,1 @@
+export { readCount } from './answers';
