@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAsDemo, API, button, pageFrame, shot, visible } from './support';
+import {
+  activatedSupporter,
+  signIn,
+  signInAsDemo,
+  signOut,
+  API,
+  button,
+  pageFrame,
+  shot,
+  visible,
+} from './support';
 
 // Seven hours behind UTC: the demo supporter's purchases at 00:20 UTC fall on the evening before.
 test.use({ timezoneId: 'America/Denver' });
@@ -115,4 +125,27 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     await button(page, 'RETRY NOW').click();
     await expect(visible(page.getByTestId(first))).toBeVisible();
   }
+});
+
+test("after sign-out, a failed fetch never shows the last supporter's transactions", async ({
+  page,
+  request,
+}) => {
+  const password = 'Before2027x';
+  const next = await activatedSupporter(request, password);
+  await signInAsDemo(page);
+  await open(page, 'My Transactions');
+  await expect(transaction(page, 1)).toContainText('zephyr tea bar');
+  // The same page throughout: nothing is reloaded between the two supporters.
+  await signOut(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, next.cellNumber, password);
+  await expect(visible(page.getByRole('button', { name: 'Open menu' }))).toBeVisible();
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/transactions', count: 1, status: 500 },
+  });
+  await open(page, 'My Transactions');
+  await expect(visible(page.getByTestId('transaction-list'))).toHaveCount(0);
+  await expect(page.getByText('zephyr tea bar')).toHaveCount(0);
+  await expect(button(page, 'HOW IT WORKS')).toHaveCount(0);
 });
