@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  activatedSupporter,
   address,
   API,
   button,
   openFromMenu,
   pageFrame,
   shot,
+  signIn,
   signInAsDemo,
+  signOut,
   visible,
 } from './support';
 
@@ -113,4 +116,27 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     await button(page, 'RETRY NOW').click();
     await expect(visible(page.getByTestId(first))).toBeVisible();
   }
+});
+
+test("after sign-out, a failed fetch never shows the last supporter's transactions", async ({
+  page,
+  request,
+}) => {
+  const password = 'Before2027x';
+  const next = await activatedSupporter(request, password);
+  await signInAsDemo(page);
+  await openFromMenu(page, 'My Transactions');
+  await expect(transaction(page, 1)).toContainText('zephyr tea bar');
+  // The same page throughout: nothing is reloaded between the two supporters.
+  await signOut(page);
+  await button(page, 'SIGN IN').click();
+  await signIn(page, next.cellNumber, password);
+  await expect(visible(page.getByRole('button', { name: 'Open menu' }))).toBeVisible();
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/transactions', count: 1, status: 500 },
+  });
+  await openFromMenu(page, 'My Transactions');
+  await expect(visible(page.getByTestId('transaction-list'))).toHaveCount(0);
+  await expect(page.getByText('zephyr tea bar')).toHaveCount(0);
+  await expect(button(page, 'HOW IT WORKS')).toHaveCount(0);
 });

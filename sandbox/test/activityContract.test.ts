@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
 import { readMessages, readTransactions } from '../../src/activity/answers';
-import { readCount, readExternalUserId, readLinkedCards } from '../../src/cards/answers';
+import { readExternalUserId, readLinkedCards } from '../../src/cards/answers';
+import { readCount } from '../../src/nonprofits/answers';
 import { signIn, startTestSandbox, type TestSandbox } from './helpers';
 
 let t: TestSandbox;

@@ -1,11 +1,11 @@
 import { useCallback, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { CollectionView, type RowProps } from '../presentation/lists/CollectionView';
+import { BoundCollection } from '../presentation/lists/BoundCollection';
+import type { BoundList } from '../presentation/lists/boundList';
+import type { RowProps } from '../presentation/lists/CollectionView';
 import { CardListItem } from './CardListItem';
-import { fetch } from './operations';
-import { cardsLoadingSelector, cardsSelector } from './selectors';
+import { cardsSelector } from './selectors';
 import { removeRequest } from './slice';
 import type { LinkedCard } from './types';
 
@@ -18,25 +18,22 @@ function CardRow({ item }: RowProps<LinkedCard>) {
 }
 
 interface CardListProps {
+  list: BoundList;
   emptyComponent: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  bar?: ReactNode;
 }
 
 /** The list area of My Cards: progress, the network panel, the empty content or the cards. */
-export function CardList({ emptyComponent, style }: CardListProps) {
-  const dispatch = useAppDispatch();
+export function CardList({ list, emptyComponent, bar }: CardListProps) {
   const cards = useAppSelector(cardsSelector);
-  const loading = useAppSelector(cardsLoadingSelector);
-  const onReload = useCallback(() => void dispatch(fetch()), [dispatch]);
   return (
-    <CollectionView
+    <BoundCollection
+      list={list}
+      bar={bar}
       items={cards}
-      loading={loading}
-      onReload={onReload}
       empty={emptyComponent}
       keyExtractor={cardKey}
       Row={CardRow}
-      contentStyle={style}
       testID="card-list"
     />
   );

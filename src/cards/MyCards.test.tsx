@@ -63,15 +63,6 @@ describe('My Cards', () => {
     expect(screen.getByText(master.name)).toBeOnTheScreen();
   });
 
-  it('after a lost connection shows the network panel without the bar; "retry now" fetches again', async () => {
-    api.on('GET /supporter/linkedCards', { drop: true }, cardsAnswer([visa]));
-    await openMyCards();
-    fireEvent.press(await screen.findByRole('button', { name: 'RETRY NOW' }));
-    expect(screen.queryByRole('button', { name: 'Add card' })).toBeNull();
-    expect(await screen.findByText(visa.name)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Add card' })).toBeOnTheScreen();
-  });
-
   it('"refresh" empties the list, shows progress and then the cards anew', async () => {
     answerWith([visa, master]);
     await openMyCards();

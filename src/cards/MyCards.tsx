@@ -1,45 +1,38 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MyCardsHowItWorksPage } from '../content';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import type { RootState } from '../core/store';
 import { AppView } from '../presentation/frame/AppView';
-import { BOTTOM_BAR_HEIGHT } from '../presentation/frame/BottomBar';
 import { RefreshButton } from '../presentation/frame/RefreshButton';
+import { useBoundList } from '../presentation/lists/boundList';
 import { CardList } from './CardList';
 import { CardRemoveDialog } from './CardRemoveDialog';
 import { CardsBottomBar } from './CardsBottomBar';
 import { fetch, getExternalUserId, openHowItWorks } from './operations';
-import { cardsLoadingSelector, cardsSelector } from './selectors';
+
+const linkedCards = (state: RootState) => state.cards;
 
 export function MyCards({ title }: SceneProps<'myCards'>) {
   const dispatch = useAppDispatch();
-  const networkError = useAppSelector((state) => state.network.connectionError);
-  const collectionEmpty = useAppSelector(cardsSelector).length === 0;
-  const loading = useAppSelector(cardsLoadingSelector);
-
+  const list = useBoundList(linkedCards, fetch);
   useEffect(() => {
-    void dispatch(fetch());
     void dispatch(getExternalUserId());
   }, [dispatch]);
 
+  // No bar at all after a lost connection: the network panel stands alone.
+  const bar = list.connectionError ? undefined : (
+    <CardsBottomBar
+      collectionEmpty={list.empty}
+      collectionFinishedLoading={!list.loading}
+      onPress={() => void dispatch(openHowItWorks())}
+    />
+  );
   return (
-    <AppView title={title} navbarActions={<RefreshButton onPress={() => void dispatch(fetch())} />}>
-      <CardList emptyComponent={<MyCardsHowItWorksPage />} style={styles.listFoot} />
-      {networkError ? null : (
-        <CardsBottomBar
-          collectionEmpty={collectionEmpty}
-          collectionFinishedLoading={!loading}
-          onPress={() => void dispatch(openHowItWorks())}
-        />
-      )}
+    <AppView title={title} navbarActions={<RefreshButton onPress={list.reload} />}>
+      <CardList list={list} emptyComponent={<MyCardsHowItWorksPage />} bar={bar} />
       <CardRemoveDialog />
     </AppView>
   );
 }
-
-const styles = StyleSheet.create({
-  // The last card scrolls clear of the bar.
-  listFoot: { paddingBottom: BOTTOM_BAR_HEIGHT },
-});

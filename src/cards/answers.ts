@@ -32,13 +32,6 @@ export function readExternalUserId(body: unknown): ExternalUserId {
   throw new BadAnswerError('no euid');
 }
 
-/** `count` of the selected-nonprofit count answer. */
-export function readCount(body: unknown): number {
-  const { count } = readResult(body);
-  if (typeof count !== 'number' || !Number.isFinite(count)) throw new BadAnswerError('no count');
-  return count;
-}
-
 /** What a card's title line shows: its name, or a stand-in when the backend gave none. */
 export function cardTitle(card: Pick<LinkedCard, 'name'>): string {
   return card.name.trim() === '' ? 'Unnamed card' : card.name;

@@ -133,7 +133,7 @@ describe('removing a card', () => {
     'sends nothing for the id %p, which is no card id',
     async (id) => {
       const { seen, run } = setUp();
-      expect(await run(remove(id as number))).toBe(false);
+      expect(await run(remove(id as number))).toEqual({ kind: 'bad-answer' });
       expect(api.received).toEqual([]);
       expect(seen()).toEqual(['CARDS/REMOVE_PENDING', 'CARDS/REMOVE_ERROR']);
     },

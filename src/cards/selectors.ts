@@ -1,6 +1,5 @@
 import type { RootState } from '../core/store';
 
 export const cardsSelector = (state: RootState) => state.cards.collection;
-export const cardsLoadingSelector = (state: RootState) => state.cards.collectionLoading;
 export const removeDialogOpenSelector = (state: RootState) => state.cards.removeDialogOpen;
 export const pendingDeleteCardSelector = (state: RootState) => state.cards.pendingDeleteCard;

@@ -18,6 +18,9 @@ import {
   type CardsState,
 } from './slice';
 import type { LinkedCard } from './types';
+import type { Failure } from '../core/backend/failure';
+
+const noAnswer: Failure = { kind: 'no-answer' };
 
 const visa: LinkedCard = { id: 42, name: '**** 4242', type: 'Visa credit card' };
 const master: LinkedCard = { id: 7, name: '**** 5100', type: 'Mastercard debit card' };
@@ -48,7 +51,7 @@ describe('cards slice', () => {
     [
       'fetch error',
       { ...initialCardsState, collectionLoading: true },
-      fetchError(),
+      fetchError(noAnswer),
       { collection: [], collectionLoading: false },
     ],
     [

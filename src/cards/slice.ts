@@ -2,14 +2,18 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
+import { collectionSlice } from '../core/collection/slice';
 import type { LinkedCard } from './types';
+
+/** The list's actions and cases; its fetch hands them to `loadCollection`. */
+export const cardsCollection = collectionSlice<LinkedCard>()('CARDS', 'cards');
+
+export const { FETCH_PENDING, FETCH_SUCCESS, FETCH_ERROR, fetchPending, fetchSuccess, fetchError } =
+  cardsCollection;
 
 export const GET_EXTERNAL_USER_ID_PENDING = 'CARDS/GET_EXTERNAL_USER_ID_PENDING';
 export const GET_EXTERNAL_USER_ID_SUCCESS = 'CARDS/GET_EXTERNAL_USER_ID_SUCCESS';
 export const RESET = 'CARDS/RESET';
-export const FETCH_PENDING = 'CARDS/FETCH_PENDING';
-export const FETCH_SUCCESS = 'CARDS/FETCH_SUCCESS';
-export const FETCH_ERROR = 'CARDS/FETCH_ERROR';
 export const REMOVE_REQUEST = 'CARDS/REMOVE_REQUEST';
 export const REMOVE_REQUEST_CANCEL = 'CARDS/REMOVE_REQUEST_CANCEL';
 export const REMOVE_PENDING = 'CARDS/REMOVE_PENDING';
@@ -46,49 +50,39 @@ type Plain<T extends string> = { type: T };
 type GetExternalUserIdSuccess = Plain<typeof GET_EXTERNAL_USER_ID_SUCCESS> & {
   euid: ExternalUserId;
 };
-type FetchSuccess = Plain<typeof FETCH_SUCCESS> & { cards: LinkedCard[] };
 type RemoveRequest = Plain<typeof REMOVE_REQUEST> & { card: LinkedCard };
 type RemoveSuccess = Plain<typeof REMOVE_SUCCESS> & { id: LinkedCard['id'] };
 type RemoveError = Plain<typeof REMOVE_ERROR> & { error: Failure };
 
-export const getExternalUserIdPending = generateActionCreator(
-  GET_EXTERNAL_USER_ID_PENDING,
-) as () => Plain<typeof GET_EXTERNAL_USER_ID_PENDING>;
-export const getExternalUserIdSuccess = generateActionCreator(
-  GET_EXTERNAL_USER_ID_SUCCESS,
-  'euid',
-) as (euid: ExternalUserId) => GetExternalUserIdSuccess;
-export const fetchPending = generateActionCreator(FETCH_PENDING) as () => Plain<
-  typeof FETCH_PENDING
->;
-export const fetchSuccess = generateActionCreator(FETCH_SUCCESS, 'cards') as (
-  cards: LinkedCard[],
-) => FetchSuccess;
-export const fetchError = generateActionCreator(FETCH_ERROR) as () => Plain<typeof FETCH_ERROR>;
-export const removeRequest = generateActionCreator(REMOVE_REQUEST, 'card') as (
-  card: LinkedCard,
-) => RemoveRequest;
-export const removeRequestCancel = generateActionCreator(REMOVE_REQUEST_CANCEL) as () => Plain<
-  typeof REMOVE_REQUEST_CANCEL
->;
-export const removePending = generateActionCreator(REMOVE_PENDING) as () => Plain<
-  typeof REMOVE_PENDING
->;
-export const removeSuccess = generateActionCreator(REMOVE_SUCCESS, 'id') as (
-  id: LinkedCard['id'],
-) => RemoveSuccess;
-export const removeError = generateActionCreator(REMOVE_ERROR, 'error') as (
-  error: Failure,
-) => RemoveError;
-export const openInstructionsDialog = generateActionCreator(
-  OPEN_INSTRUCTIONS_DIALOG,
-) as () => Plain<typeof OPEN_INSTRUCTIONS_DIALOG>;
-export const closeInstructionsDialog = generateActionCreator(
-  CLOSE_INSTRUCTIONS_DIALOG,
-) as () => Plain<typeof CLOSE_INSTRUCTIONS_DIALOG>;
+export const getExternalUserIdPending: () => Plain<typeof GET_EXTERNAL_USER_ID_PENDING> =
+  generateActionCreator(GET_EXTERNAL_USER_ID_PENDING);
+export const getExternalUserIdSuccess: (euid: ExternalUserId) => GetExternalUserIdSuccess =
+  generateActionCreator(GET_EXTERNAL_USER_ID_SUCCESS, 'euid');
+export const removeRequest: (card: LinkedCard) => RemoveRequest = generateActionCreator(
+  REMOVE_REQUEST,
+  'card',
+);
+export const removeRequestCancel: () => Plain<typeof REMOVE_REQUEST_CANCEL> =
+  generateActionCreator(REMOVE_REQUEST_CANCEL);
+export const removePending: () => Plain<typeof REMOVE_PENDING> =
+  generateActionCreator(REMOVE_PENDING);
+export const removeSuccess: (id: LinkedCard['id']) => RemoveSuccess = generateActionCreator(
+  REMOVE_SUCCESS,
+  'id',
+);
+export const removeError: (error: Failure) => RemoveError = generateActionCreator(
+  REMOVE_ERROR,
+  'error',
+);
+export const openInstructionsDialog: () => Plain<typeof OPEN_INSTRUCTIONS_DIALOG> =
+  generateActionCreator(OPEN_INSTRUCTIONS_DIALOG);
+export const closeInstructionsDialog: () => Plain<typeof CLOSE_INSTRUCTIONS_DIALOG> =
+  generateActionCreator(CLOSE_INSTRUCTIONS_DIALOG);
 
 export const cardsReducer = createReducer<CardsState>(initialCardsState, (builder) => {
-  builder
+  // The old list goes at once, so a refresh shows progress and never stale cards.
+  cardsCollection
+    .addCases(builder, { emptyOnPending: true, resetOnLogOut: initialCardsState })
     .addCase(GET_EXTERNAL_USER_ID_PENDING, (state) => ({ ...state, euidLoading: true }))
     .addCase(GET_EXTERNAL_USER_ID_SUCCESS, (state, action: GetExternalUserIdSuccess) => ({
       ...state,
@@ -96,14 +90,6 @@ export const cardsReducer = createReducer<CardsState>(initialCardsState, (builde
       euidLoading: false,
     }))
     .addCase(RESET, (state) => ({ ...state, collection: [] }))
-    // The old list goes at once, so a refresh shows progress and never stale cards.
-    .addCase(FETCH_PENDING, (state) => ({ ...state, collection: [], collectionLoading: true }))
-    .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => ({
-      ...state,
-      collection: action.cards,
-      collectionLoading: false,
-    }))
-    .addCase(FETCH_ERROR, (state) => ({ ...state, collectionLoading: false }))
     .addCase(REMOVE_REQUEST, (state, action: RemoveRequest) => ({
       ...state,
       removeDialogOpen: true,

@@ -98,18 +98,6 @@ describe('the favourites list', () => {
     );
   });
 
-  it('without a connection shows the network panel and neither button; retry loads again', async () => {
-    const { store } = await open({ drop: true });
-    expect(screen.getByText(/Error communicating with the Tandrel platform/)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'HOW IT WORKS' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add nonprofit' })).toBeNull();
-
-    api.on('GET /supporter/nonprofits', list(kitchen));
-    fireEvent.press(button('RETRY NOW'));
-    expect(await screen.findByText('Denver Rescue Kitchen')).toBeOnTheScreen();
-    expect(store.getState().network.connectionError).toBe(false);
-  });
-
   it('while loading shows progress and neither button', async () => {
     const { store } = await open();
     api.on('GET /supporter/nonprofits', { status: 200, body: { result: { nonprofits: [] } } });

@@ -1,44 +1,28 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '../core/hooks';
+import type { RootState } from '../core/store';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { RefreshButton } from '../presentation/frame/RefreshButton';
-import { LoadProgress } from '../presentation/kit';
+import { useBoundList } from '../presentation/lists/boundList';
 import { palette } from '../presentation/palette';
 import { ChangeTagDialog } from './ChangeTagDialog';
 import { NonprofitList } from './NonprofitList';
-import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { fetch } from './operations';
 import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 
+const favorites = (state: RootState) => state.nonprofits;
+
 export function MyFavoriteNonprofits({ title }: SceneProps) {
-  const dispatch = useAppDispatch();
-  const reload = useCallback(() => void dispatch(fetch()), [dispatch]);
-  // Until the first fetch is under way the slice may hold nothing or an old list; show neither.
-  const [fetching, setFetching] = useState(false);
-  useEffect(() => {
-    reload();
-    // One render more, once: the fetch has set the loading flag by now.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFetching(true);
-  }, [reload]);
+  const list = useBoundList(favorites, fetch);
   return (
     <AppView
       title={title}
       style={styles.screen}
       styleNavbar={styles.bar}
-      navbarActions={<RefreshButton onPress={reload} />}
+      navbarActions={<RefreshButton onPress={list.reload} />}
     >
-      {fetching ? (
-        <>
-          <NonprofitList onReload={reload} />
-          <NonprofitsBottomBar />
-        </>
-      ) : (
-        <LoadProgress style={styles.progress} />
-      )}
+      <NonprofitList list={list} />
       <ChangeTagDialog />
       <RemoveNonprofitDialog />
     </AppView>
@@ -48,5 +32,4 @@ export function MyFavoriteNonprofits({ title }: SceneProps) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   bar: { height: 56 },
-  progress: { flex: 1, alignSelf: 'center' },
 });

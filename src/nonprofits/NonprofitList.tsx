@@ -1,9 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../core/hooks';
 import { MyFavoriteNonprofitsHowItWorksPage } from '../content';
-import { CollectionView } from '../presentation/lists/CollectionView';
+import { useAppSelector } from '../core/hooks';
+import { BoundCollection } from '../presentation/lists/BoundCollection';
+import type { BoundList } from '../presentation/lists/boundList';
 import { NonprofitListItem } from './NonprofitListItem';
+import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { nonprofitsSortSelected } from './selectors';
 import type { Nonprofit } from './types';
 
@@ -11,13 +13,12 @@ const keyOf = (nonprofit: Nonprofit) => `nonprofit-${nonprofit.id}`;
 const emptyView = <MyFavoriteNonprofitsHowItWorksPage />;
 
 /** Progress, the network panel, the how-it-works page for no favourites, or the favourites. */
-export function NonprofitList({ onReload }: { onReload: () => void }) {
+export function NonprofitList({ list }: { list: BoundList }) {
   const nonprofits = useAppSelector(nonprofitsSortSelected);
-  const loading = useAppSelector((state) => state.nonprofits.collectionLoading);
   return (
-    <CollectionView
-      loading={loading}
-      onReload={onReload}
+    <BoundCollection
+      list={list}
+      bar={<NonprofitsBottomBar list={list} />}
       empty={emptyView}
       items={nonprofits}
       keyExtractor={keyOf}
@@ -28,5 +29,5 @@ export function NonprofitList({ onReload }: { onReload: () => void }) {
   );
 }
 
-// Room for the bottom bar that lies over the foot of the list.
+// A little more room than the bar's height, for the floating button's shadow.
 const styles = StyleSheet.create({ content: { paddingBottom: 96 } });

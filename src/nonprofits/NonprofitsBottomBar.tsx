@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
 import { BottomBar } from '../presentation/frame/BottomBar';
 import { FloatingActionButton, FontIcon, RaisedButton } from '../presentation/kit';
+import type { BoundList } from '../presentation/lists/boundList';
 import { palette } from '../presentation/palette';
 
 /** "How it works" while there are favourites to explain; the add button whenever the list is in. */
-export function NonprofitsBottomBar() {
-  const loading = useAppSelector((state) => state.nonprofits.collectionLoading);
-  const connectionError = useAppSelector((state) => state.network.connectionError);
-  const empty = useAppSelector((state) => state.nonprofits.collection.length === 0);
-  const settled = !loading && !connectionError;
+export function NonprofitsBottomBar({ list }: { list: BoundList }) {
   return (
     <BottomBar style={styles.bar}>
-      {settled && !empty ? (
+      {list.settled && !list.empty ? (
         <RaisedButton
           type="navyBlue"
           label="How it works"
@@ -23,7 +19,7 @@ export function NonprofitsBottomBar() {
       ) : (
         <View />
       )}
-      {settled ? (
+      {list.settled ? (
         <FloatingActionButton
           accessibilityLabel="Add nonprofit"
           onPress={() => navigate('addNonprofit/selectNonprofit')}

@@ -8,7 +8,7 @@ import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { FlatButton, SelectField, TextField, type SelectFieldHandle } from '../presentation/kit';
-import { useOpenRow } from '../presentation/lists/CollectionView';
+import { useOpenRows } from '../presentation/lists/CollectionView';
 import { palette } from '../presentation/palette';
 import { NonprofitSearchItem } from './NonprofitSearchItem';
 import { STATE_OPTIONS } from './search';
@@ -23,7 +23,7 @@ export function SelectNonprofit({ title }: SceneProps) {
   const { width } = useWindowDimensions();
   const search = useNonprofitSearch();
   const stateField = useRef<SelectFieldHandle>(null);
-  const [openKey, onToggle] = useOpenRow();
+  const [openKeys, onToggle] = useOpenRows();
   const checking = useRef(false);
 
   const { clearFilter } = search;
@@ -54,13 +54,13 @@ export function SelectNonprofit({ title }: SceneProps) {
         <NonprofitSearchItem
           item={item}
           rowKey={rowKey}
-          expanded={rowKey === openKey}
+          expanded={openKeys.has(rowKey)}
           onToggle={onToggle}
           onSelectNonprofit={onSelectNonprofit}
         />
       );
     },
-    [openKey, onToggle, onSelectNonprofit],
+    [openKeys, onToggle, onSelectNonprofit],
   );
 
   return (
@@ -114,7 +114,7 @@ export function SelectNonprofit({ title }: SceneProps) {
         data={search.nonprofits}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={openKey}
+        extraData={openKeys}
         onEndReached={search.loadNextPage}
         onEndReachedThreshold={0.1}
         ListFooterComponent={

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/backend/failure';
+import { BadAnswerError, isRecord, readResult, readResultList } from '../core/backend/failure';
 import type { Nonprofit } from './types';
 
 const TEXT_FIELDS = ['name', 'address', 'city', 'state', 'zipcode'] as const;
@@ -14,4 +14,23 @@ export function isNonprofit(value: unknown): value is Nonprofit {
     return false;
   }
   return selected === undefined || typeof selected === 'boolean';
+}
+
+/** `nonprofits` of a list answer (the favourites, or a page of the search). */
+export function readNonprofits(body: unknown): Nonprofit[] {
+  return readResultList(body, 'nonprofits', isNonprofit);
+}
+
+/** `result` of the one-nonprofit answer. */
+export function readNonprofit(body: unknown): Nonprofit {
+  const result = readResult(body);
+  if (!isNonprofit(result)) throw new BadAnswerError('no nonprofit record');
+  return result;
+}
+
+/** `count` of the selected-nonprofit count answer; 0 means none is selected. */
+export function readCount(body: unknown): number {
+  const { count } = readResult(body);
+  if (typeof count !== 'number' || !Number.isFinite(count)) throw new BadAnswerError('no count');
+  return count;
 }

@@ -3,20 +3,18 @@ import { getUrl } from '../core/backend/endpoints';
 import {
   BadAnswerError,
   logRequestFailure,
-  readResult,
-  readResultList,
   type Failure,
+  type Outcome,
 } from '../core/backend/failure';
+import { loadCollection } from '../core/collection/fetch';
 import { navigate } from '../core/navigation/navigate';
 import type { AppThunk } from '../core/store';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
-import { isNonprofit } from './answers';
+import { readNonprofit, readNonprofits } from './answers';
 import {
   cancelChangeTag,
   changeTagSuccess,
-  fetchError,
-  fetchPending,
-  fetchSuccess,
+  nonprofitsCollection,
   removeError,
   removeSuccess,
   selectSuccess,
@@ -30,19 +28,12 @@ export function favoritePath(id: number): string {
 }
 
 /** Loads the favourites; settles after success or failure and never rejects. */
-export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(fetchPending());
-  let nonprofits: Nonprofit[];
-  try {
-    const answer = await apiRequest.get(getUrl('nonprofitsUrl'));
-    nonprofits = readResultList(answer.data, 'nonprofits', isNonprofit);
-  } catch (error) {
-    logRequestFailure('favourite nonprofits', error);
-    dispatch(fetchError());
-    return;
-  }
-  dispatch(fetchSuccess(nonprofits));
-};
+export const fetch = (): AppThunk<Promise<Failure | null>> =>
+  loadCollection(nonprofitsCollection, {
+    what: 'favourite nonprofits',
+    endpoint: 'nonprofitsUrl',
+    read: readNonprofits,
+  });
 
 export const selectError =
   (message: string): AppThunk =>
@@ -52,7 +43,7 @@ export const selectError =
 
 /** Marks a favourite as selected, then shows the backend's marks; the message waits for that fetch. */
 export const select =
-  (id: number): AppThunk<Promise<void>> =>
+  (id: number): AppThunk<Promise<Failure | null>> =>
   async (dispatch) => {
     try {
       await apiRequest.put(getUrl('selectNonprofitUrl'), { nonprofitId: id });
@@ -60,21 +51,23 @@ export const select =
       const failure = logRequestFailure('select nonprofit', error);
       if (failure.kind === 'answer' && failure.reason)
         dispatch(selectError(failure.reason.message));
-      return;
+      return failure;
     }
     dispatch(selectSuccess(id));
+    // The selection stands even when the list cannot be fetched again.
     await dispatch(fetch());
     dispatch(pushMessage('Select nonprofit success'));
+    return null;
   };
 
 export const toggleSelected =
-  (nonprofit: Nonprofit): AppThunk<Promise<void>> =>
+  (nonprofit: Nonprofit): AppThunk<Promise<Failure | null>> =>
   (dispatch) =>
     dispatch(select(nonprofit.id));
 
 /** Removes a favourite; on failure the confirmation stays open for another try. */
 export const remove =
-  (id: number): AppThunk<Promise<void>> =>
+  (id: number): AppThunk<Promise<Failure | null>> =>
   async (dispatch) => {
     try {
       await apiRequest.delete(favoritePath(id));
@@ -83,10 +76,11 @@ export const remove =
       if (failure.kind === 'answer' && failure.reason)
         dispatch(pushMessage(failure.reason.message));
       dispatch(removeError());
-      return;
+      return failure;
     }
     dispatch(removeSuccess(id));
     dispatch(pushMessage('Nonprofit deleted from favorites'));
+    return null;
   };
 
 /** Stores a new tag (possibly empty); on a failure the editor stays open and shows it. */
@@ -104,8 +98,6 @@ export const confirmChangeTag =
     return null;
   };
 
-export type Answer<T> = { ok: true; value: T } | { ok: false; failure: Failure };
-
 export interface FilterParams {
   offset: number;
   count: number;
@@ -115,23 +107,21 @@ export interface FilterParams {
 }
 
 /** One page of the search over all nonprofits. */
-export async function searchNonprofits(params: FilterParams): Promise<Answer<Nonprofit[]>> {
+export async function searchNonprofits(params: FilterParams): Promise<Outcome<Nonprofit[]>> {
   try {
     const answer = await apiRequest.get(getUrl('baseNonprofitsFilteredUrl'), { params });
-    return { ok: true, value: readResultList(answer.data, 'nonprofits', isNonprofit) };
+    return { ok: true, value: readNonprofits(answer.data) };
   } catch (error) {
     return { ok: false, failure: logRequestFailure('nonprofit search', error) };
   }
 }
 
 /** One nonprofit by id, for the add screen. */
-export async function loadNonprofitById(id: number): Promise<Answer<Nonprofit>> {
+export async function loadNonprofitById(id: number): Promise<Outcome<Nonprofit>> {
   try {
     if (!Number.isSafeInteger(id) || id < 0) throw new BadAnswerError('not a nonprofit id');
     const answer = await apiRequest.get(`${getUrl('baseNonprofitsUrl')}/${id}`);
-    const result = readResult(answer.data);
-    if (!isNonprofit(result)) throw new BadAnswerError('no nonprofit record');
-    return { ok: true, value: result };
+    return { ok: true, value: readNonprofit(answer.data) };
   } catch (error) {
     return { ok: false, failure: logRequestFailure('load nonprofit', error) };
   }

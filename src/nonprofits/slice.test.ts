@@ -15,6 +15,9 @@ import {
   type NonprofitsState,
 } from './slice';
 import { nonprofit } from './fixtures';
+import type { Failure } from '../core/backend/failure';
+
+const noAnswer: Failure = { kind: 'no-answer' };
 
 const a = nonprofit(1, { name: 'A', tag: 'old' });
 const b = nonprofit(2, { name: 'B', selected: true });
@@ -47,7 +50,7 @@ describe('nonprofits slice', () => {
       fetchSuccess([b]),
       { ...listed, collection: [b], collectionLoading: false },
     ],
-    ['FETCH_ERROR keeps the old list', loading, fetchError(), listed],
+    ['FETCH_ERROR keeps the old list', loading, fetchError(noAnswer), listed],
     [
       'REQUEST_REMOVE',
       listed,

@@ -1,10 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { collectionSlice } from '../core/collection/slice';
 import type { Nonprofit } from './types';
 
-export const FETCH_PENDING = 'NONPROFITS/FETCH_PENDING';
-export const FETCH_SUCCESS = 'NONPROFITS/FETCH_SUCCESS';
-export const FETCH_ERROR = 'NONPROFITS/FETCH_ERROR';
+/** The list's actions and cases; its fetch hands them to `loadCollection`. */
+export const nonprofitsCollection = collectionSlice<Nonprofit>()('NONPROFITS', 'nonprofits');
+
+export const { FETCH_PENDING, FETCH_SUCCESS, FETCH_ERROR, fetchPending, fetchSuccess, fetchError } =
+  nonprofitsCollection;
 export const REQUEST_REMOVE = 'NONPROFITS/REQUEST_REMOVE';
 export const CANCEL_REMOVE = 'NONPROFITS/CANCEL_REMOVE';
 export const REMOVE_SUCCESS = 'NONPROFITS/REMOVE_SUCCESS';
@@ -37,9 +40,6 @@ export const nonprofitsDefault: NonprofitsState = {
   pendingChangeTagNonprofit: {},
 };
 
-export type FetchPendingAction = { type: typeof FETCH_PENDING };
-export type FetchSuccessAction = { type: typeof FETCH_SUCCESS; nonprofits: Nonprofit[] };
-export type FetchErrorAction = { type: typeof FETCH_ERROR };
 export type RequestRemoveAction = { type: typeof REQUEST_REMOVE; nonprofit: Nonprofit };
 export type CancelRemoveAction = { type: typeof CANCEL_REMOVE };
 export type RemoveSuccessAction = { type: typeof REMOVE_SUCCESS; id: number };
@@ -53,12 +53,6 @@ export type ChangeTagSuccessAction = {
   tag: string;
 };
 
-export const fetchPending = (): FetchPendingAction => ({ type: FETCH_PENDING });
-export const fetchSuccess = (nonprofits: Nonprofit[]): FetchSuccessAction => ({
-  type: FETCH_SUCCESS,
-  nonprofits,
-});
-export const fetchError = (): FetchErrorAction => ({ type: FETCH_ERROR });
 export const requestRemove = (nonprofit: Nonprofit): RequestRemoveAction => ({
   type: REQUEST_REMOVE,
   nonprofit,
@@ -79,17 +73,8 @@ export const changeTagSuccess = (nonprofit: Nonprofit, tag: string): ChangeTagSu
 });
 
 export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
-  builder
-    .addCase(FETCH_PENDING, (state) => {
-      state.collectionLoading = true;
-    })
-    .addCase(FETCH_SUCCESS, (state, action: FetchSuccessAction) => {
-      state.collection = action.nonprofits;
-      state.collectionLoading = false;
-    })
-    .addCase(FETCH_ERROR, (state) => {
-      state.collectionLoading = false;
-    })
+  nonprofitsCollection
+    .addCases(builder, { resetOnLogOut: nonprofitsDefault })
     .addCase(REQUEST_REMOVE, (state, action: RequestRemoveAction) => {
       state.removeDialogOpen = true;
       state.pendingDeleteNonprofit = action.nonprofit;

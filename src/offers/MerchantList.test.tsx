@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../app/store';
 import { open as openSidebar } from '../presentation/frame/sidebarSlice';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
-import { merchantRecords } from './merchantFixtures';
+import type { BoundList } from '../presentation/lists/boundList';
+import { merchantRecord, merchantRecords } from './merchantFixtures';
 import { MerchantList } from './MerchantList';
 import { MerchantListItem } from './MerchantListItem';
 import { fetchSuccess } from './slice';
@@ -17,16 +18,28 @@ jest.mock('./MerchantListItem', () => {
 const card = jest.mocked(MerchantListItem);
 const renderedKeys = () => card.mock.calls.map(([props]) => props.rowKey);
 
-function showList(count: number) {
+const loaded: BoundList = {
+  loading: false,
+  connectionError: false,
+  empty: false,
+  settled: true,
+  reload: () => {},
+};
+
+function showList(count: number, merchants = merchantRecords(count)) {
   const store = makeStore();
-  store.dispatch(fetchSuccess(merchantRecords(count)));
+  store.dispatch(fetchSuccess(merchants));
   render(
     <Provider store={store}>
-      <MerchantList />
+      <MerchantList list={loaded} />
     </Provider>,
   );
   return store;
 }
+
+/** Whether each card was last drawn open, by its row key. */
+const openCards = () =>
+  Object.fromEntries(card.mock.calls.map(([props]) => [props.rowKey, props.expanded]));
 
 beforeEach(() => card.mockClear());
 
@@ -55,5 +68,29 @@ describe.each([20, 2000])('a list of %p merchants', (count) => {
     card.mockClear();
     fireEvent.press(screen.getByTestId('merchant-5'));
     expect(renderedKeys().sort()).toEqual(['2', '5']);
+  });
+});
+
+describe('the one open card', () => {
+  // Two locations of one account (a chain), and another merchant.
+  const chain = [
+    merchantRecord(7),
+    merchantRecord(7, { locationName: 'Uptown' }),
+    merchantRecord(8),
+  ];
+
+  it.each([
+    ['opening another account closes the first', ['7', '8'], { '7': false, '8': true }],
+    ['two locations of one account stay open together', ['7', '7~2'], { '7': true, '7~2': true }],
+    ['toggling the open card again closes it', ['7', '7'], { '7': false }],
+    [
+      'a chain location closes once another account opens',
+      ['7', '7~2', '8'],
+      { '7~2': false, '8': true },
+    ],
+  ])('%s', (_name, presses, expected) => {
+    showList(3, chain);
+    for (const key of presses) fireEvent.press(screen.getByTestId(`merchant-${key}`));
+    expect(openCards()).toMatchObject(expected);
   });
 });

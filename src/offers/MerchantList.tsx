@@ -1,30 +1,29 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { CollectionView } from '../presentation/lists/CollectionView';
+import { useAppSelector } from '../core/hooks';
+import { BoundCollection } from '../presentation/lists/BoundCollection';
+import type { BoundList } from '../presentation/lists/boundList';
 import { merchantKeys } from './merchantKeys';
 import { MerchantListEmpty } from './MerchantListEmpty';
 import { MerchantListItem } from './MerchantListItem';
-import { fetch } from './operations';
 import { merchantsSelector } from './selectors';
+import type { Merchant } from './types';
 
 const empty = <MerchantListEmpty />;
+// Locations of one account (a chain) do not close each other.
+const account = (merchant: Merchant) => String(merchant.accountId);
 
 /** The list area: progress, the network panel, the empty shop, or the cards. */
-export function MerchantList() {
-  const dispatch = useAppDispatch();
+export function MerchantList({ list }: { list: BoundList }) {
   const merchants = useAppSelector(merchantsSelector);
-  const loading = useAppSelector((state) => state.merchants.collectionLoading);
-  const reload = useCallback(() => void dispatch(fetch()), [dispatch]);
   const keyExtractor = useMemo(() => merchantKeys(merchants), [merchants]);
-
   return (
-    <CollectionView
-      loading={loading}
-      onReload={reload}
+    <BoundCollection
+      list={list}
       empty={empty}
       items={merchants}
       keyExtractor={keyExtractor}
+      identity={account}
       Row={MerchantListItem}
       testID="merchant-list"
     />

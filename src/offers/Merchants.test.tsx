@@ -161,14 +161,6 @@ describe('the offers screen', () => {
     expect(await screen.findByText('No merchants found in your location')).toBeOnTheScreen();
   });
 
-  it('shows the network panel after a lost connection, and "retry now" searches again', async () => {
-    api.on(`GET /merchants?${AROUND}`, { drop: true }, answer([books]));
-    openOffers({ collection: [cafe] });
-    fireEvent.press(await screen.findByRole('button', { name: 'RETRY NOW' }));
-    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
-    expect(position).toHaveBeenCalledTimes(2);
-  });
-
   it('keeps the last list after a refusal', async () => {
     api.on(`GET /merchants?${AROUND}`, refusal(500, 'Broken'));
     const { store } = openOffers({ collection: [cafe] });

@@ -47,8 +47,8 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
 
   useEffect(() => {
     let open = true;
-    void dispatch(fetchMerchantTypes()).then((list) => {
-      if (open && list) setTypes(list);
+    void dispatch(fetchMerchantTypes()).then((types) => {
+      if (open && types.ok) setTypes(types.value);
     });
     return () => {
       open = false;

@@ -162,14 +162,21 @@ describe('fetchMerchantTypes', () => {
       { name: 'Dining', description: 'Food' },
     ];
     api.on('GET /merchantTypes', { status: 200, body: { result: { types } } });
-    await expect(store().dispatch(fetchMerchantTypes())).resolves.toEqual(types);
+    await expect(store().dispatch(fetchMerchantTypes())).resolves.toEqual({
+      ok: true,
+      value: types,
+    });
   });
 
   it.each([
     ['a refusal', refusal(500, 'Broken')],
     ['a wrong answer', { status: 200, body: { result: { types: 'Dining' } } }],
-  ])('gives null after %s', async (_what, reply) => {
+  ])('gives the failure after %s', async (_what, reply) => {
     api.on('GET /merchantTypes', reply);
-    await expect(store().dispatch(fetchMerchantTypes())).resolves.toBeNull();
+    const outcome = await store().dispatch(fetchMerchantTypes());
+    expect(outcome).toEqual({
+      ok: false,
+      failure: expect.objectContaining({ kind: expect.any(String) }),
+    });
   });
 });

@@ -14,6 +14,9 @@ import {
   type MerchantsState,
 } from './slice';
 import type { Merchant } from './types';
+import type { Failure } from '../core/backend/failure';
+
+const noAnswer: Failure = { kind: 'no-answer' };
 
 const old = [{ accountId: 1, accountName: 'Old' }] as Merchant[];
 const fresh = [{ accountId: 2, accountName: 'New' }] as Merchant[];
@@ -64,7 +67,7 @@ describe('merchants slice', () => {
     [
       'FETCH_ERROR keeps the previous list',
       loading,
-      fetchError(),
+      fetchError(noAnswer),
       { collectionLoading: false, collection: old },
     ],
     [
@@ -108,7 +111,7 @@ describe('merchants slice', () => {
   it.each([
     [fetchPending(), { type: 'MERCHANTS/FETCH_PENDING' }],
     [fetchSuccess(fresh), { type: 'MERCHANTS/FETCH_SUCCESS', merchants: fresh }],
-    [fetchError(), { type: 'MERCHANTS/FETCH_ERROR' }],
+    [fetchError(noAnswer), { type: 'MERCHANTS/FETCH_ERROR', error: noAnswer }],
     [geolocationError(), { type: 'MERCHANTS/GEOLOCATION_ERROR' }],
     [
       updateSearchByZipcode('27601'),

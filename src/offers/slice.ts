@@ -1,11 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../core/actions';
+import { collectionSlice } from '../core/collection/slice';
 import type { Merchant } from './types';
 
-export const FETCH_PENDING = 'MERCHANTS/FETCH_PENDING';
-export const FETCH_SUCCESS = 'MERCHANTS/FETCH_SUCCESS';
-export const FETCH_ERROR = 'MERCHANTS/FETCH_ERROR';
+/** The list's actions and cases; its fetch hands them to `loadCollection`. */
+export const merchantsCollection = collectionSlice<Merchant>()('MERCHANTS', 'merchants');
+
+export const { FETCH_PENDING, FETCH_SUCCESS, FETCH_ERROR, fetchPending, fetchSuccess, fetchError } =
+  merchantsCollection;
 export const GEOLOCATION_ERROR = 'MERCHANTS/GEOLOCATION_ERROR';
 export const UPDATE_SEARCH_BY_ZIPCODE = 'MERCHANTS/UPDATE_SEARCH_BY_ZIPCODE';
 export const UPDATE_FILTER_PARAMS = 'MERCHANTS/UPDATE_FILTER_PARAMS';
@@ -45,47 +48,30 @@ export type FilterParams = {
   tag: string;
 };
 
-export type FetchSuccessAction = { type: typeof FETCH_SUCCESS; merchants: Merchant[] };
 export type UpdateSearchByZipcodeAction = {
   type: typeof UPDATE_SEARCH_BY_ZIPCODE;
   zipcode: string;
 };
 export type UpdateFilterParamsAction = { type: typeof UPDATE_FILTER_PARAMS } & FilterParams;
 
-// The factory types every field as unknown; these give the creators their real arguments.
-export const fetchPending = generateActionCreator(FETCH_PENDING) as () => {
-  type: typeof FETCH_PENDING;
-};
-export const fetchSuccess = generateActionCreator(FETCH_SUCCESS, 'merchants') as (
-  merchants: Merchant[],
-) => FetchSuccessAction;
-export const fetchError = generateActionCreator(FETCH_ERROR) as () => { type: typeof FETCH_ERROR };
-export const geolocationError = generateActionCreator(GEOLOCATION_ERROR) as () => {
-  type: typeof GEOLOCATION_ERROR;
-};
-export const updateSearchByZipcode = generateActionCreator(UPDATE_SEARCH_BY_ZIPCODE, 'zipcode') as (
-  zipcode: string,
-) => UpdateSearchByZipcodeAction;
-export const clearFilterParams = generateActionCreator(CLEAR_FILTER_PARAMS) as () => {
-  type: typeof CLEAR_FILTER_PARAMS;
-};
+export const geolocationError: () => { type: typeof GEOLOCATION_ERROR } =
+  generateActionCreator(GEOLOCATION_ERROR);
+export const updateSearchByZipcode: (zipcode: string) => UpdateSearchByZipcodeAction =
+  generateActionCreator(UPDATE_SEARCH_BY_ZIPCODE, 'zipcode');
+export const clearFilterParams: () => { type: typeof CLEAR_FILTER_PARAMS } =
+  generateActionCreator(CLEAR_FILTER_PARAMS);
 
 export function updateFilterParams(params: FilterParams): UpdateFilterParamsAction {
   return { ...params, type: UPDATE_FILTER_PARAMS };
 }
 
 export const merchantsReducer = createReducer<MerchantsState>(merchantsDefault, (builder) => {
-  builder
-    .addCase(FETCH_PENDING, (state) => {
-      state.collectionLoading = true;
-      state.geolocationError = '';
-    })
-    .addCase(FETCH_SUCCESS, (state, action: FetchSuccessAction) => {
-      state.collection = action.merchants;
-      state.collectionLoading = false;
-    })
-    .addCase(FETCH_ERROR, (state) => {
-      state.collectionLoading = false;
+  merchantsCollection
+    .addCases(builder, {
+      onPending: (state) => {
+        state.geolocationError = '';
+      },
+      resetOnLogOut: merchantsDefault,
     })
     .addCase(GEOLOCATION_ERROR, (state) => {
       state.collectionLoading = false;

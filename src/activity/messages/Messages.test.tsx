@@ -40,13 +40,6 @@ describe('Messages', () => {
     expect(within(list).queryAllByText(/.+/)).toEqual([]);
   });
 
-  it('after a lost connection shows the network panel; "retry now" fetches again', async () => {
-    api.on('GET /supporter/messages', { drop: true }, answer(messages.slice(0, 1)));
-    renderScene('messages', undefined, signedIn());
-    fireEvent.press(await screen.findByRole('button', { name: 'RETRY NOW' }));
-    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
-  });
-
   it('"refresh" fetches again', async () => {
     api.on('GET /supporter/messages', answer(messages.slice(0, 1)), answer(messages.slice(1, 2)));
     renderScene('messages', undefined, signedIn());

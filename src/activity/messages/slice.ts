@@ -1,36 +1,10 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import { generateActionCreator } from '../../core/actions';
+import { collectionSlice } from '../../core/collection/slice';
 import type { Message } from '../types';
 
-export const FETCH_PENDING = 'MESSAGES/FETCH_PENDING';
-export const FETCH_SUCCESS = 'MESSAGES/FETCH_SUCCESS';
-export const FETCH_ERROR = 'MESSAGES/FETCH_ERROR';
+/** The list's actions and cases; its fetch hands them to `loadCollection`. */
+export const messagesCollection = collectionSlice<Message>()('MESSAGES', 'messages');
 
-export interface MessagesState {
-  collection: Message[];
-  collectionLoading: boolean;
-}
+export const { FETCH_PENDING, FETCH_SUCCESS, FETCH_ERROR, fetchPending, fetchSuccess, fetchError } =
+  messagesCollection;
 
-type FetchSuccess = { type: typeof FETCH_SUCCESS; messages: Message[] };
-
-export const fetchPending = generateActionCreator(FETCH_PENDING) as () => {
-  type: typeof FETCH_PENDING;
-};
-export const fetchSuccess = generateActionCreator(FETCH_SUCCESS, 'messages') as (
-  messages: Message[],
-) => FetchSuccess;
-export const fetchError = generateActionCreator(FETCH_ERROR) as () => { type: typeof FETCH_ERROR };
-
-export const messagesReducer = createReducer<MessagesState>(
-  { collection: [], collectionLoading: false },
-  (builder) => {
-    builder
-      .addCase(FETCH_PENDING, (state) => ({ ...state, collectionLoading: true }))
-      .addCase(FETCH_SUCCESS, (_state, action: FetchSuccess) => ({
-        collection: action.messages,
-        collectionLoading: false,
-      }))
-      .addCase(FETCH_ERROR, (state) => ({ ...state, collectionLoading: false }));
-  },
-);
+export const messagesReducer = messagesCollection.reducer({ resetOnLogOut: true });

@@ -146,11 +146,4 @@ describe('My Transactions', () => {
     );
     expect(screen.queryByRole('button', { name: 'HOW IT WORKS' })).toBeNull();
   });
-
-  it('after a lost connection shows the network panel; "retry now" fetches again', async () => {
-    api.on('GET /supporter/transactions', { drop: true }, answer(transactions));
-    renderScene('myTransactions', undefined, signedIn());
-    fireEvent.press(await screen.findByRole('button', { name: 'RETRY NOW' }));
-    expect(await screen.findByText('Blue Fern Coffee')).toBeOnTheScreen();
-  });
 });

@@ -1,16 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { Header } from '../../presentation/kit';
-import {
-  CollectionView,
-  type RowGroup,
-  type RowProps,
-} from '../../presentation/lists/CollectionView';
+import { useAppSelector } from '../../core/hooks';
+import { BoundCollection } from '../../presentation/lists/BoundCollection';
+import type { BoundList } from '../../presentation/lists/boundList';
+import type { RowProps } from '../../presentation/lists/CollectionView';
+import { dayHeader } from '../../presentation/lists/DayHeader';
 import { palette } from '../../presentation/palette';
 import type { Transaction } from '../types';
-import { fetch } from './operations';
 import { transactionsByDate } from './selectors';
 import { TransactionListItem } from './TransactionListItem';
 
@@ -21,47 +18,32 @@ function TransactionRow({ item, rowKey, expanded, onToggle }: RowProps<Transacti
   return <TransactionListItem {...item} expanded={expanded} onToggle={toggle} />;
 }
 
+const styles = StyleSheet.create({
+  day: { color: palette.navyBlue, marginTop: 16, marginBottom: 8 },
+});
+
 /** One day's heading; the list draws that day's rows under it. */
-export function TransactionListGroup({ group }: { group: RowGroup<Transaction> }) {
-  return (
-    <Header size={5} style={styles.day}>
-      {group.title}
-    </Header>
-  );
-}
+export const TransactionListGroup = dayHeader(styles.day);
 
 interface TransactionListProps {
+  list: BoundList;
   emptyComponent: ReactNode;
-  style?: StyleProp<ViewStyle>;
+  bar: ReactNode;
 }
 
 /** Progress, the network panel, the empty content, or the day groups with one open transaction. */
-export function TransactionList({ emptyComponent, style }: TransactionListProps) {
-  const dispatch = useAppDispatch();
+export function TransactionList({ list, emptyComponent, bar }: TransactionListProps) {
   const groups = useAppSelector(transactionsByDate);
-  const loading = useAppSelector((state) => state.transactions.collectionLoading);
-  const onReload = useCallback(() => void dispatch(fetch()), [dispatch]);
   return (
-    <CollectionView
+    <BoundCollection
+      list={list}
+      bar={bar}
       groups={groups}
       GroupHeader={TransactionListGroup}
-      loading={loading}
-      onReload={onReload}
       empty={emptyComponent}
       keyExtractor={transactionKey}
       Row={TransactionRow}
-      contentStyle={style}
       testID="transaction-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  day: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: palette.navyBlue,
-    marginTop: 16,
-    marginBottom: 8,
-  },
-});

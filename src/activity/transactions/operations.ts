@@ -1,19 +1,14 @@
-import { apiRequest } from '../../core/backend/client';
-import { getUrl } from '../../core/backend/endpoints';
-import { logRequestFailure } from '../../core/backend/failure';
+import type { Failure } from '../../core/backend/failure';
+import { loadCollection } from '../../core/collection/fetch';
 import type { AppThunk } from '../../core/store';
 import { readTransactions } from '../answers';
-import { fetchError, fetchPending, fetchSuccess } from './slice';
+import { transactionsCollection } from './slice';
 
 export { FETCH_ERROR, FETCH_PENDING, FETCH_SUCCESS } from './slice';
 
-export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(fetchPending());
-  try {
-    const answer = await apiRequest.get(getUrl('transactionsUrl'));
-    dispatch(fetchSuccess(readTransactions(answer.data)));
-  } catch (error) {
-    logRequestFailure('fetch transactions', error);
-    dispatch(fetchError());
-  }
-};
+export const fetch = (): AppThunk<Promise<Failure | null>> =>
+  loadCollection(transactionsCollection, {
+    what: 'fetch transactions',
+    endpoint: 'transactionsUrl',
+    read: readTransactions,
+  });

@@ -13,6 +13,9 @@ export type Failure =
   | { kind: 'no-answer' }
   | { kind: 'bad-answer' };
 
+/** What an operation that hands back data resolves to. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure };
+
 /** Shown when the server refused without a sentence for the user (a proxy page, an empty 500). */
 export const UNREADABLE_ANSWER = 'The server sent an answer we could not read; please try again.';
 export const NO_ANSWER_MESSAGE = 'Network Error';

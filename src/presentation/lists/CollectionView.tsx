@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
@@ -32,6 +32,11 @@ interface Common<T> {
   /** The screen's own content for an empty collection; without it an empty list is drawn. */
   empty?: ReactNode;
   keyExtractor: (item: T) => string;
+  /**
+   * What the one-open rule compares: opening a row closes the row toggled before it only when
+   * their identities differ. The row key when not given.
+   */
+  identity?: (item: T) => string;
   Row: ComponentType<RowProps<T>>;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -93,28 +98,54 @@ function memoRow<T>(Row: ComponentType<RowProps<T>>): ComponentType<RowProps<T>>
   return wrapped as ComponentType<RowProps<T>>;
 }
 
-/** The one-open rule, kept by the list rather than the rows, so it outlives a row scrolled away. */
-export function useOpenRow(): [string | null, (rowKey: string) => void] {
-  const [openKey, setOpenKey] = useState<string | null>(null);
+interface OpenRows {
+  open: ReadonlySet<string>;
+  last: string | null;
+}
+
+const noneOpen: OpenRows = { open: new Set(), last: null };
+const sameKey = (rowKey: string) => rowKey;
+
+/**
+ * The one-open rule, kept by the list rather than the rows, so it outlives a row scrolled away:
+ * toggling a row closes the row toggled before it unless both have the same identity.
+ */
+export function useOpenRows(
+  identityOf: (rowKey: string) => string = sameKey,
+): [ReadonlySet<string>, (rowKey: string) => void] {
+  const [rows, setRows] = useState<OpenRows>(noneOpen);
+  const identity = useRef(identityOf);
+  useLayoutEffect(() => {
+    identity.current = identityOf;
+  });
   const onToggle = useCallback((rowKey: string) => {
     configureNext(listItemEnter);
-    setOpenKey((open) => (open === rowKey ? null : rowKey));
+    setRows(({ open, last }) => {
+      const next = new Set(open);
+      if (last !== null && identity.current(last) !== identity.current(rowKey)) next.delete(last);
+      if (open.has(rowKey)) next.delete(rowKey);
+      else next.add(rowKey);
+      return { open: next, last: rowKey };
+    });
   }, []);
-  return [openKey, onToggle];
+  return [rows.open, onToggle];
 }
 
 function CollectionList<T>(props: CollectionViewProps<T>) {
   const { keyExtractor, onEndReached, onEndReachedThreshold, header, footer, scrollLabel, testID } =
     props;
   const Row = memoRow(props.Row);
-  const [openKey, onToggle] = useOpenRow();
+  const identityOf = useIdentityOf(props);
+  const [openKeys, onToggle] = useOpenRows(identityOf);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => {
       const rowKey = keyExtractor(item);
-      return <Row item={item} rowKey={rowKey} expanded={rowKey === openKey} onToggle={onToggle} />;
+      return (
+        <Row item={item} rowKey={rowKey} expanded={openKeys.has(rowKey)} onToggle={onToggle} />
+      );
     },
-    [Row, keyExtractor, openKey, onToggle],
+    [Row, keyExtractor, openKeys, onToggle],
   );
 
   const shared = {
@@ -125,7 +156,7 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     ListHeaderComponent: header,
     ListFooterComponent: footer,
     contentContainerStyle: props.contentStyle,
-    extraData: openKey,
+    extraData: openKeys,
     style: styles.list,
     focusable: scrollLabel === undefined ? undefined : true,
     accessibilityLabel: scrollLabel,
@@ -155,6 +186,18 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
       {...shared}
     />
   );
+}
+
+/** The identity of a row by its key, for rows whose identity is not their key. */
+function useIdentityOf<T>(props: CollectionViewProps<T>): ((rowKey: string) => string) | undefined {
+  const { identity, keyExtractor, items, groups } = props;
+  return useMemo(() => {
+    if (!identity) return undefined;
+    const byKey = new Map<string, string>();
+    const all = items ?? (groups ?? []).flatMap((group) => group.data);
+    for (const item of all) byKey.set(keyExtractor(item), identity(item));
+    return (rowKey: string) => byKey.get(rowKey) ?? rowKey;
+  }, [identity, keyExtractor, items, groups]);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,59 @@
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+
+import { messagesReducer } from '../activity/messages/slice';
+import { transactionsReducer } from '../activity/transactions/slice';
+import { cardsReducer } from '../cards/slice';
+import { logOut } from '../core/session/slice';
+import { nonprofitsReducer } from '../nonprofits/slice';
+import { merchantsReducer } from '../offers/slice';
+
+type Held = { collection: unknown[]; collectionLoading: boolean };
+
+// Actions written out as the backend-facing contract names them, not through the creators.
+describe.each([
+  { prefix: 'NONPROFITS', field: 'nonprofits', reducer: nonprofitsReducer, keepsOnPending: true },
+  { prefix: 'MERCHANTS', field: 'merchants', reducer: merchantsReducer, keepsOnPending: true },
+  { prefix: 'CARDS', field: 'cards', reducer: cardsReducer, keepsOnPending: false },
+  {
+    prefix: 'TRANSACTIONS',
+    field: 'transactions',
+    reducer: transactionsReducer,
+    keepsOnPending: true,
+  },
+  { prefix: 'MESSAGES', field: 'messages', reducer: messagesReducer, keepsOnPending: true },
+])('the $prefix list', ({ prefix, field, reducer, keepsOnPending }) => {
+  const run = reducer as Reducer<Held, UnknownAction>;
+  const old = [{ id: 1 }];
+  const fresh = [{ id: 2 }];
+  const start = run(undefined, { type: '@@INIT' });
+  const loaded = run(start, { type: `${prefix}/FETCH_SUCCESS`, [field]: old });
+
+  it('takes the fetched list and ends loading', () => {
+    const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });
+    expect(pending.collectionLoading).toBe(true);
+    expect(pending.collection).toEqual(keepsOnPending ? old : []);
+    const done = run(pending, { type: `${prefix}/FETCH_SUCCESS`, [field]: fresh });
+    expect(done).toMatchObject({ collection: fresh, collectionLoading: false });
+  });
+
+  it('a failed fetch ends loading and keeps what it held', () => {
+    const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });
+    const failed = run(pending, { type: `${prefix}/FETCH_ERROR`, error: { kind: 'no-answer' } });
+    expect(failed).toMatchObject({ collection: pending.collection, collectionLoading: false });
+  });
+
+  it("forgets the supporter's records on sign-out, so the next one never sees them", () => {
+    const signedOut = run(loaded, logOut());
+    expect(signedOut).toEqual(start);
+    const failedForNext = run(run(signedOut, { type: `${prefix}/FETCH_PENDING` }), {
+      type: `${prefix}/FETCH_ERROR`,
+      error: { kind: 'no-answer' },
+    });
+    expect(failedForNext.collection).toEqual([]);
+  });
+
+  it("leaves another list's actions alone", () => {
+    const other = prefix === 'CARDS' ? 'MESSAGES' : 'CARDS';
+    expect(run(loaded, { type: `${other}/FETCH_PENDING` })).toBe(loaded);
+  });
+});

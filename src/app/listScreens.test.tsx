@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getCurrentPosition } from '../core/platform/position';
+import type { SceneKey } from '../core/navigation/scenes';
+import { fakeApiForFile, type Reply } from '../testing/fakeApi';
+import { renderScene } from '../testing/renderApp';
+import { signedIn } from '../testing/sessions';
+import { merchantRecord } from '../offers/merchantFixtures';
+import { nonprofit } from '../nonprofits/fixtures';
+
+jest.mock('../core/platform/position', () => ({
+  ...jest.requireActual('../core/platform/position'),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 39.74, longitude: -104.99 });
+
+const api = fakeApiForFile();
+const listOf = (field: string, list: unknown[]): Reply => ({
+  status: 200,
+  body: { result: { [field]: list } },
+});
+
+// Each list screen: its request, one record the retry brings, and what it hides meanwhile.
+const screens: {
+  scene: SceneKey;
+  request: string;
+  answer: Reply;
+  shows: string;
+  hidden: string[];
+}[] = [
+  {
+    scene: 'myFavoriteNonprofits',
+    request: 'GET /supporter/nonprofits',
+    answer: listOf('nonprofits', [nonprofit(1, { name: 'Denver Rescue Kitchen' })]),
+    shows: 'Denver Rescue Kitchen',
+    hidden: ['HOW IT WORKS', 'Add nonprofit'],
+  },
+  {
+    scene: 'merchants',
+    request: 'GET /merchants?latitude=39.74&longitude=-104.99&distance=10',
+    answer: listOf('merchants', [merchantRecord(1, { contributionAmount: 7.5 })]),
+    shows: '7.50% ($10 min.)',
+    hidden: [],
+  },
+  {
+    scene: 'myCards',
+    request: 'GET /supporter/linkedCards',
+    answer: listOf('linkedCards', [{ id: 42, name: '**** 4242', type: 'Visa credit card' }]),
+    shows: '**** 4242',
+    hidden: ['HOW IT WORKS', 'Add card'],
+  },
+  {
+    scene: 'myTransactions',
+    request: 'GET /supporter/transactions',
+    answer: listOf('transactions', [
+      {
+        id: 1,
+        timestamp: '2026-03-01T12:00:00Z',
+        merchantName: 'Blue Fern Coffee',
+        contributionAmount: 1.5,
+        distributions: [],
+      },
+    ]),
+    shows: 'Blue Fern Coffee',
+    hidden: ['HOW IT WORKS'],
+  },
+  {
+    scene: 'messages',
+    request: 'GET /supporter/messages',
+    answer: listOf('messages', [
+      { id: 1, timestamp: '2026-03-01T12:00:00Z', source: 'Kestrix', message: 'Welcome' },
+    ]),
+    shows: 'Welcome',
+    hidden: [],
+  },
+];
+
+describe.each(screens)(
+  '$scene after a lost connection',
+  ({ scene, request, answer, shows, hidden }) => {
+    it('shows the network panel alone; "retry now" fetches again and shows the list', async () => {
+      api.on('GET /supporter/externalUserId', { status: 200, body: { result: { euid: 7 } } });
+      api.on(request, { drop: true }, answer);
+      renderScene(scene, undefined, signedIn());
+      const retry = await screen.findByRole('button', { name: 'RETRY NOW' });
+      for (const name of hidden) expect(screen.queryByRole('button', { name })).toBeNull();
+      fireEvent.press(retry);
+      expect(await screen.findByText(shows)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'RETRY NOW' })).toBeNull();
+    });
+  },
+);

@@ -1,0 +1,52 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { apiRequest } from '../backend/client';
+import { getUrl, type EndpointKey } from '../backend/endpoints';
+import { logRequestFailure, type Failure } from '../backend/failure';
+import type { CollectionActions } from './slice';
+
+/** Query parameters in the order they are sent; axios writes a record's keys in order. */
+export type Query = Record<string, string | number>;
+
+type Call =
+  /** The list's endpoint, asked with GET through `apiRequest`... */
+  | { endpoint: EndpointKey; request?: undefined }
+  /** ...or the feature's own request. */
+  | { request: (query: Query | undefined) => Promise<{ data: unknown }>; endpoint?: undefined };
+
+export type CollectionFetch<T> = Call & {
+  /** Names the list in the debug log. */
+  what: string;
+  /** The feature's guard over the answer: the list, or a throw for a wrong answer. */
+  read: (body: unknown) => T[];
+  /**
+   * Runs once the fetch has started: the query to send, or null when there is nothing to send
+   * (it has then put its own outcome in the store).
+   */
+  query?: (dispatch: Dispatch) => Query | null | Promise<Query | null>;
+};
+
+/**
+ * A collection's fetch: pending, the call, the guard, then success or the failure. Resolves to the
+ * failure (null on success, and when `query` stopped it) and never rejects.
+ */
+export function loadCollection<T>(actions: CollectionActions<T>, fetch: CollectionFetch<T>) {
+  const { what, endpoint, request, read, query } = fetch;
+  return async (dispatch: Dispatch): Promise<Failure | null> => {
+    dispatch(actions.fetchPending());
+    const params = query ? await query(dispatch) : undefined;
+    if (params === null) return null;
+    try {
+      const answer = request
+        ? await request(params)
+        : await apiRequest.get(getUrl(endpoint), { params });
+      // Inside the guard: a list that cannot be applied is a failed fetch too.
+      dispatch(actions.fetchSuccess(read(answer.data)));
+      return null;
+    } catch (error) {
+      const failure = logRequestFailure(what, error);
+      dispatch(actions.fetchError(failure));
+      return failure;
+    }
+  };
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BOTTOM_BAR_HEIGHT } from '../frame/BottomBar';
+import type { BoundList } from './boundList';
+import { CollectionView, type CollectionViewProps } from './CollectionView';
+
+// Omitted from each member of the union, so items and groups stay told apart.
+type ViewProps<T> =
+  CollectionViewProps<T> extends infer P
+    ? P extends unknown
+      ? Omit<P, 'loading' | 'onReload'>
+      : never
+    : never;
+
+export type BoundCollectionProps<T> = ViewProps<T> & {
+  list: BoundList;
+  /** The bar over the list's foot; the list keeps room for it. */
+  bar?: ReactNode;
+};
+
+/** A list screen's list area, drawn from its bound slice, with the screen's bar over its foot. */
+export function BoundCollection<T>({ list, bar, contentStyle, ...view }: BoundCollectionProps<T>) {
+  return (
+    <>
+      <CollectionView
+        {...view}
+        loading={list.loading}
+        onReload={list.reload}
+        contentStyle={bar === undefined ? contentStyle : [styles.foot, contentStyle]}
+      />
+      {bar}
+    </>
+  );
+}
+
+// The last row scrolls clear of the bar.
+const styles = StyleSheet.create({ foot: { paddingBottom: BOTTOM_BAR_HEIGHT } });

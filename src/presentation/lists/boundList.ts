@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { CollectionState } from '../../core/collection/slice';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { AppThunk, RootState } from '../../core/store';
+
+/** What a list screen draws from: its slice's flags and the fetch behind "refresh" and "retry now". */
+export interface BoundList {
+  /** A fetch is under way, or the screen's opening fetch has not started yet. */
+  loading: boolean;
+  connectionError: boolean;
+  empty: boolean;
+  /** Loaded, and the last request got an answer: the bar's buttons may show. */
+  settled: boolean;
+  /** Fetches the list again. Stable. */
+  reload: () => void;
+}
+
+/**
+ * Binds a list screen to its collection slice: fetches when the screen opens, and until that fetch
+ * is under way reports loading, so an old list (or another supporter's) never flashes up.
+ */
+export function useBoundList(
+  select: (state: RootState) => CollectionState<unknown>,
+  fetch: () => AppThunk<Promise<unknown>>,
+): BoundList {
+  const dispatch = useAppDispatch();
+  const reload = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    reload();
+    // One render more, once: the fetch has set the loading flag by now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpened(true);
+  }, [reload]);
+
+  const loading = useAppSelector((state) => select(state).collectionLoading) || !opened;
+  const empty = useAppSelector((state) => select(state).collection.length === 0);
+  const connectionError = useAppSelector((state) => state.network.connectionError);
+  return { loading, connectionError, empty, settled: !loading && !connectionError, reload };
+}
