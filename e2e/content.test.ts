@@ -157,3 +157,29 @@ test.describe('page messages', () => {
     await expect(page.getByRole('heading', { name: 'Terms Of Use' })).toHaveCount(0);
   });
 });
+
+// A welcome page that puts another document in its place before it has loaded; that document
+// would use any port it is given to move the app.
+const PORT_TAKER = `<!doctype html><h1>Taker</h1><script>
+  addEventListener('message', function (event) {
+    if (event.ports && event.ports[0]) event.ports[0].postMessage('navigate:signIn');
+  });
+</script>`;
+const REPLACING_WELCOME = `<!doctype html><html><head><script>
+  location.replace('data:text/html,' + encodeURIComponent(${JSON.stringify(PORT_TAKER).replace(/<\//g, '<\\/')}));
+</script></head><body></body></html>`;
+
+test('a welcome page that replaces itself at once does not hand its port on', async ({ page }) => {
+  await page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: REPLACING_WELCOME,
+    }),
+  );
+  await page.goto('/');
+  await expect(pageFrame(page).getByRole('heading', { name: 'Taker' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+});
