@@ -179,7 +179,8 @@ test('a welcome page that replaces itself at once does not hand its port on', as
     }),
   );
   await page.goto('/');
-  await expect(pageFrame(page).getByRole('heading', { name: 'Taker' })).toBeVisible();
+  const taker = () => page.frames().find((frame) => frame.url().startsWith('data:'));
+  await expect.poll(() => taker()?.getByRole('heading', { name: 'Taker' }).count()).toBe(1);
   await page.waitForTimeout(1000);
   await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 });
