@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   API,
@@ -106,6 +106,17 @@ test.describe('when the welcome page cannot be had', () => {
   });
 });
 
+/** The welcome page answers `body` instead of its own. */
+const serveWelcome = (page: Page, body: string) =>
+  page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    }),
+  );
+
 // A welcome page whose controls flood the app, or load another document into the frame.
 const ELSEWHERE = `<!doctype html><h1>Elsewhere</h1><script>
   function ask() {
@@ -130,14 +141,7 @@ const TRICKY_WELCOME = `<!doctype html><html><head><title>Welcome</title></head>
 
 test.describe('page messages', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: TRICKY_WELCOME,
-      }),
-    );
+    await serveWelcome(page, TRICKY_WELCOME);
     await openWelcome(page);
   });
 
@@ -170,14 +174,7 @@ const REPLACING_WELCOME = `<!doctype html><html><head><script>
 </script></head><body></body></html>`;
 
 test('a welcome page that replaces itself at once does not hand its port on', async ({ page }) => {
-  await page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      headers: { 'access-control-allow-origin': '*' },
-      body: REPLACING_WELCOME,
-    }),
-  );
+  await serveWelcome(page, REPLACING_WELCOME);
   await page.goto('/');
   const taker = () => page.frames().find((frame) => frame.url().startsWith('data:'));
   await expect.poll(() => taker()?.getByRole('heading', { name: 'Taker' }).count()).toBe(1);
