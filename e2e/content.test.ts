@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   API,
@@ -106,6 +106,17 @@ test.describe('when the welcome page cannot be had', () => {
   });
 });
 
+/** The welcome page answers `body` instead of its own. */
+const serveWelcome = (page: Page, body: string) =>
+  page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body,
+    }),
+  );
+
 // A welcome page whose controls flood the app, or load another document into the frame.
 const ELSEWHERE = `<!doctype html><h1>Elsewhere</h1><script>
   function ask() {
@@ -130,14 +141,7 @@ const TRICKY_WELCOME = `<!doctype html><html><head><title>Welcome</title></head>
 
 test.describe('page messages', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route('**/portal/kestrix/galleries/welcome.html?*', (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html; charset=utf-8',
-        headers: { 'access-control-allow-origin': '*' },
-        body: TRICKY_WELCOME,
-      }),
-    );
+    await serveWelcome(page, TRICKY_WELCOME);
     await openWelcome(page);
   });
 
@@ -156,4 +160,24 @@ test.describe('page messages', () => {
     await expect(button(page, 'SIGN IN')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Terms Of Use' })).toHaveCount(0);
   });
+});
+
+// A welcome page that puts another document in its place before it has loaded; that document
+// would use any port it is given to move the app.
+const PORT_TAKER = `<!doctype html><h1>Taker</h1><script>
+  addEventListener('message', function (event) {
+    if (event.ports && event.ports[0]) event.ports[0].postMessage('navigate:signIn');
+  });
+</script>`;
+const REPLACING_WELCOME = `<!doctype html><html><head><script>
+  location.replace('data:text/html,' + encodeURIComponent(${JSON.stringify(PORT_TAKER).replace(/<\//g, '<\\/')}));
+</script></head><body></body></html>`;
+
+test('a welcome page that replaces itself at once does not hand its port on', async ({ page }) => {
+  await serveWelcome(page, REPLACING_WELCOME);
+  await page.goto('/');
+  const taker = () => page.frames().find((frame) => frame.url().startsWith('data:'));
+  await expect.poll(() => taker()?.getByRole('heading', { name: 'Taker' }).count()).toBe(1);
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 });

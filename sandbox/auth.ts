@@ -15,7 +15,10 @@ declare module 'fastify' {
 }
 
 export function sessionOf(ctx: Context, headers: FastifyRequest['headers']): Supporter | null {
-  return findSession(ctx.db, headers[USER_ID_HEADER], headers[USER_TOKEN_HEADER]);
+  return findSession(ctx.db, headers[USER_ID_HEADER], headers[USER_TOKEN_HEADER], ctx.now(), {
+    idleMs: ctx.config.sessionIdleMs,
+    maxMs: ctx.config.sessionMaxMs,
+  });
 }
 
 /** An onRequest hook: runs before the body is checked, so a request without a session is always a 401. */
@@ -34,7 +37,7 @@ export function requireSession(ctx: Context) {
         ? {
             message: 'Your session has expired.',
             extended:
-              'This session was ended or is not valid for this cell number. Please sign in again.',
+              'This session was ended, was left unused too long or is not valid for this cell number. Please sign in again.',
           }
         : {
             message: 'Please sign in.',

@@ -20,6 +20,10 @@ export interface SandboxConfig {
   seed: number;
   /** Seed afresh even when the database file already holds data. */
   reset: boolean;
+  /** A session ends this long after its last use... */
+  sessionIdleMs: number;
+  /** ... and this long after its sign in, however busy. */
+  sessionMaxMs: number;
 }
 
 export const DEFAULTS = {
@@ -31,6 +35,8 @@ export const DEFAULTS = {
   demoCellNumber: '5555550100',
   demoPassword: 'Kestrix2026',
   seed: 20260301,
+  sessionIdleMinutes: 30,
+  sessionMaxHours: 12,
 } as const;
 
 export class ConfigError extends Error {}
@@ -49,6 +55,16 @@ function port(env: Env, name: string, fallback: number): number {
 
 export function defaultAppOrigins(appPort: number): string[] {
   return [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+}
+
+function positive(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new ConfigError(`${name} must be a number above 0, got "${raw}"`);
+  }
+  return value;
 }
 
 /** Reads the settings from the environment and the command line (`--reset`). */
@@ -101,5 +117,8 @@ export function loadConfig(
     demoPassword,
     seed,
     reset: argv.includes('--reset'),
+    sessionIdleMs:
+      positive(env, 'SANDBOX_SESSION_IDLE_MINUTES', DEFAULTS.sessionIdleMinutes) * 60_000,
+    sessionMaxMs: positive(env, 'SANDBOX_SESSION_MAX_HOURS', DEFAULTS.sessionMaxHours) * 3_600_000,
   };
 }

@@ -1,5 +1,6 @@
-// Limits on what can be guessed or sent: sign-in attempts, code tries and text messages, each
-// counted per cell number and per client (the caller's address) over a fixed window.
+// Limits on what can be guessed or sent: sign-in attempts, password checks, code tries and text
+// messages, each counted per subject (a cell number or a supporter) and per client (the caller's
+// address) over a fixed window.
 import { Refusal } from './envelope';
 
 export interface Limit {
@@ -14,6 +15,10 @@ export interface LimitSettings {
   wrongCodes: { perNumber: Limit; perClient: Limit };
   /** Texts sent (activation, reset, new number). */
   texts: { perNumber: Limit; perClient: Limit };
+  /** Passwords checked for a signed-in supporter (change of password or of cell number). */
+  passwordChecks: { perSupporter: Limit; perClient: Limit };
+  /** Texts a signed-in supporter has sent to a new cell number, whatever the number. */
+  newNumberTexts: { perSupporter: Limit; perClient: Limit };
 }
 
 const minutes = (count: number) => count * 60_000;
@@ -29,6 +34,15 @@ export const LIMITS: LimitSettings = {
   },
   texts: {
     perNumber: { count: 5, windowMs: minutes(15) },
+    perClient: { count: 100, windowMs: minutes(15) },
+  },
+  passwordChecks: {
+    perSupporter: { count: 10, windowMs: minutes(15) },
+    perClient: { count: 30, windowMs: minutes(15) },
+  },
+  // A move to a new number takes one text, a typo or a lost text one or two more.
+  newNumberTexts: {
+    perSupporter: { count: 3, windowMs: minutes(60) },
     perClient: { count: 100, windowMs: minutes(15) },
   },
 };
@@ -59,25 +73,32 @@ class Counter {
     if (window) window.count += 1;
     else this.windows.set(key, { start: this.now(), count: 1 });
   }
+
+  /** Takes back one `add` of the current window. */
+  remove(key: string): void {
+    const window = this.current(key);
+    if (window && window.count > 0) window.count -= 1;
+  }
 }
 
-/** One kind of limit, per number and per client, with the refusal it answers. */
+/** One kind of limit, per subject and per client, with the refusal it answers. */
 export class Limiter {
-  private readonly perNumber: Counter;
+  private readonly perSubject: Counter;
   private readonly perClient: Counter;
 
   constructor(
-    limits: { perNumber: Limit; perClient: Limit },
+    subject: Limit,
+    client: Limit,
     now: () => number,
     private readonly message: string,
   ) {
-    this.perNumber = new Counter(limits.perNumber, now);
-    this.perClient = new Counter(limits.perClient, now);
+    this.perSubject = new Counter(subject, now);
+    this.perClient = new Counter(client, now);
   }
 
   /** Refuses with 429 and a Retry-After while either count is used up. */
-  check(number: string, client: string): void {
-    const waitMs = Math.max(this.perNumber.waitFor(number), this.perClient.waitFor(client));
+  check(subject: string, client: string): void {
+    const waitMs = Math.max(this.perSubject.waitFor(subject), this.perClient.waitFor(client));
     if (waitMs <= 0) return;
     const waitMinutes = Math.max(1, Math.ceil(waitMs / 60_000));
     throw new Refusal(
@@ -88,22 +109,50 @@ export class Limiter {
     );
   }
 
-  record(number: string, client: string): void {
-    this.perNumber.add(number);
+  record(subject: string, client: string): void {
+    this.perSubject.add(subject);
     this.perClient.add(client);
+  }
+
+  /**
+   * Checks and counts at once, for a try whose outcome is awaited: however many arrive together,
+   * no more than the limit get past. `release` hands back the try of one that succeeded.
+   */
+  take(subject: string, client: string): { release: () => void } {
+    this.check(subject, client);
+    this.record(subject, client);
+    return {
+      release: () => {
+        this.perSubject.remove(subject);
+        this.perClient.remove(client);
+      },
+    };
   }
 }
 
-export interface Limiters {
-  loginFailures: Limiter;
-  wrongCodes: Limiter;
-  texts: Limiter;
-}
+export type Limiters = Record<keyof LimitSettings, Limiter>;
 
 export function createLimiters(settings: LimitSettings, now: () => number): Limiters {
+  const { loginFailures, wrongCodes, texts, passwordChecks, newNumberTexts } = settings;
+  const limiter = (subject: Limit, client: Limit, message: string) =>
+    new Limiter(subject, client, now, message);
   return {
-    loginFailures: new Limiter(settings.loginFailures, now, 'Too many failed sign-in attempts.'),
-    wrongCodes: new Limiter(settings.wrongCodes, now, 'Too many wrong codes.'),
-    texts: new Limiter(settings.texts, now, 'Too many text messages were requested.'),
+    loginFailures: limiter(
+      loginFailures.perNumber,
+      loginFailures.perClient,
+      'Too many failed sign-in attempts.',
+    ),
+    wrongCodes: limiter(wrongCodes.perNumber, wrongCodes.perClient, 'Too many wrong codes.'),
+    texts: limiter(texts.perNumber, texts.perClient, 'Too many text messages were requested.'),
+    passwordChecks: limiter(
+      passwordChecks.perSupporter,
+      passwordChecks.perClient,
+      'Too many wrong passwords.',
+    ),
+    newNumberTexts: limiter(
+      newNumberTexts.perSupporter,
+      newNumberTexts.perClient,
+      'Too many codes were sent to new numbers.',
+    ),
   };
 }

@@ -13,23 +13,38 @@ const TOKEN = /^[0-9a-f]{64}$/;
 const CELL = /^\d{10}$/;
 const NO_MATCH = digest('no session');
 
+/** How long a session lives: since its last use, and at most since its sign in. */
+export interface SessionLifetimes {
+  idleMs: number;
+  maxMs: number;
+}
+
 export function createSession(db: Db, accountId: number, now: number): string {
   const token = newToken();
-  db.prepare('INSERT INTO sessions (account_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-    accountId,
-    digest(token),
-    now,
-  );
+  db.prepare(
+    'INSERT INTO sessions (account_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(accountId, digest(token), now, now);
   return token;
 }
 
-/** The live session that the two identity headers name, or null. */
-export function findSession(db: Db, cellNumber: unknown, token: unknown): Supporter | null {
+/** The live session that the two identity headers name, or null; a found session counts as used. */
+export function findSession(
+  db: Db,
+  cellNumber: unknown,
+  token: unknown,
+  now: number,
+  lifetimes: SessionLifetimes,
+): Supporter | null {
   if (typeof cellNumber !== 'string' || typeof token !== 'string') return null;
   if (!CELL.test(cellNumber) || !TOKEN.test(token)) return null;
   const account = db
     .prepare('SELECT id, name FROM accounts WHERE cell_number = ? AND active = 1')
     .get(cellNumber) as { id: number; name: string } | undefined;
+  if (account) {
+    db.prepare(
+      'DELETE FROM sessions WHERE account_id = ? AND (last_used_at <= ? OR created_at <= ?)',
+    ).run(account.id, now - lifetimes.idleMs, now - lifetimes.maxMs);
+  }
   const sessions = account
     ? (db.prepare('SELECT id, token_hash FROM sessions WHERE account_id = ?').all(account.id) as {
         id: number;
@@ -42,6 +57,7 @@ export function findSession(db: Db, cellNumber: unknown, token: unknown): Suppor
     if (matchesDigest(token, session.token_hash) && session.id > 0) found = session.id;
   }
   if (!account || found === null) return null;
+  db.prepare('UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, found);
   return { accountId: account.id, sessionId: found, cellNumber, name: account.name };
 }
 

@@ -36,7 +36,7 @@ async function main() {
   }
 
   const sandbox = await startSandbox(config, { logRequests: true });
-  const web = await buildWebServer(outDir);
+  const web = await buildWebServer(outDir, sandbox.ctx.origins);
   try {
     await web.listen({ host: config.host, port: config.appPort });
   } catch (error) {

@@ -112,15 +112,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: objectOf({ cellNumber, password }) } },
     async (request) => {
       const { cellNumber: number, password: secret } = request.body;
-      ctx.limits.loginFailures.check(number, request.ip);
+      // Counted before the hash is awaited, so a burst of guesses cannot all get past the check.
+      const attempt = ctx.limits.loginFailures.take(number, request.ip);
       const account = findAccount(ctx, number);
       // Hash even for an unknown number, so the answer time does not tell which numbers exist.
       const matches = await verifyPassword(
         secret,
         account?.password_hash ?? (await dummyPasswordHash()),
       );
-      if (!account || !matches) {
-        ctx.limits.loginFailures.record(number, request.ip);
+      if (account && matches) attempt.release();
+      else {
         throw refuse(
           401,
           'Wrong cell number or password.',

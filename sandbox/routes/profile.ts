@@ -33,11 +33,20 @@ function readProfile(ctx: Context, accountId: number): Profile {
     .get(accountId) as Profile;
 }
 
-async function checkPassword(ctx: Context, accountId: number, presented: string, what: string) {
+async function checkPassword(
+  ctx: Context,
+  accountId: number,
+  client: string,
+  presented: string,
+  what: string,
+) {
+  // A session may guess no more often than sign in may; counted before the hash is awaited.
+  const attempt = ctx.limits.passwordChecks.take(String(accountId), client);
   const { password_hash: hash } = ctx.db
     .prepare('SELECT password_hash FROM accounts WHERE id = ?')
     .get(accountId) as { password_hash: string };
-  if (!(await verifyPassword(presented, hash))) {
+  if (await verifyPassword(presented, hash)) attempt.release();
+  else {
     // 403, not 401: the session is fine, and a 401 would sign the supporter out.
     throw refuse(
       403,
@@ -106,7 +115,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: objectOf({ oldPassword: password, newPassword: password }) } },
     async (request) => {
       const { accountId, sessionId } = supporterOf(request);
-      await checkPassword(ctx, accountId, request.body.oldPassword, 'your password');
+      await checkPassword(ctx, accountId, request.ip, request.body.oldPassword, 'your password');
       checkStrength(request.body.newPassword);
       const hash = await hashPassword(request.body.newPassword);
       ctx.db.transaction(() => {
@@ -124,7 +133,13 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const supporter = supporterOf(request);
       const number = request.body.cellNumber;
-      await checkPassword(ctx, supporter.accountId, request.body.password, 'your cell number');
+      await checkPassword(
+        ctx,
+        supporter.accountId,
+        request.ip,
+        request.body.password,
+        'your cell number',
+      );
       if (number === supporter.cellNumber) {
         throw refuse(
           409,
@@ -133,7 +148,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
         );
       }
       if (activeHolder(ctx, number) !== undefined) throw numberTaken();
+      // Per supporter, not per session: signing in again must not bring a fresh count.
+      const supporterKey = String(supporter.accountId);
+      ctx.limits.newNumberTexts.check(supporterKey, request.ip);
       issueCode(ctx, supporter.accountId, 'changeNumber', number, request.ip);
+      ctx.limits.newNumberTexts.record(supporterKey, request.ip);
       return ok({});
     },
   );

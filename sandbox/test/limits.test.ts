@@ -6,9 +6,11 @@ import type { Text } from '../outbox';
 import {
   DEMO,
   type Envelope,
+  type Identity,
   isRefusal,
   lastCode,
   newSupporter,
+  signIn,
   startTestSandbox,
   type TestSandbox,
   wrongCode,
@@ -50,6 +52,85 @@ describe('sign-in attempts per number', () => {
   });
 });
 
+describe('guesses that arrive at once', () => {
+  let b: TestSandbox;
+  before(async () => {
+    b = await startTestSandbox();
+  });
+  after(() => b.close());
+
+  it(`checks at most ${LIMITS.loginFailures.perNumber.count} sign-in passwords of a burst, the right one among them`, async () => {
+    const guesses = Array.from({ length: 40 }, (_, i) => `Wrong${i}pass`);
+    guesses.splice(30, 0, DEMO.password);
+    const answers = await Promise.all(guesses.map((guess) => login(b, DEMO.cellNumber, guess)));
+    const checked = answers.filter((answer) => answer.status !== 429);
+    assert.ok(checked.length <= LIMITS.loginFailures.perNumber.count, `${checked.length} checked`);
+    assert.ok(answers.filter((answer) => answer.status === 429).every(isThrottled));
+  });
+});
+
+describe('password checks of a signed-in supporter', () => {
+  const wrongChange = (session: Identity, i: number) =>
+    i % 2
+      ? t.api('POST', '/supporter/changePassword', {
+          body: { oldPassword: `Wrong${i}pass`, newPassword: 'Another123' },
+          headers: session,
+        })
+      : t.api('POST', '/supporter/changeCellNumber', {
+          body: { cellNumber: '3035550410', password: `Wrong${i}pass` },
+          headers: session,
+        });
+
+  it('share one count per supporter across both changes and every session, even in a burst', async () => {
+    const number = '3035550401';
+    const session = await newSupporter(t, number);
+    const { perSupporter } = LIMITS.passwordChecks;
+    const burst = await Promise.all(
+      Array.from({ length: perSupporter.count * 2 }, (_, i) => wrongChange(session, i)),
+    );
+    assert.equal(burst.filter((answer) => isRefusal(answer, 403)).length, perSupporter.count);
+    assert.equal(burst.filter(isThrottled).length, perSupporter.count);
+
+    const right = { oldPassword: 'Secret123', newPassword: 'Another123' };
+    const again = await signIn(t, number, 'Secret123');
+    assert.ok(
+      isThrottled(
+        await t.api('POST', '/supporter/changePassword', { body: right, headers: again }),
+      ),
+    );
+    t.advance(perSupporter.windowMs);
+    const changed = await t.api('POST', '/supporter/changePassword', {
+      body: right,
+      headers: again,
+    });
+    assert.equal(changed.status, 200);
+  });
+});
+
+describe('texts to new numbers of a signed-in supporter', () => {
+  it(`sends at most ${LIMITS.newNumberTexts.perSupporter.count} in the window, whatever the numbers and sessions`, async () => {
+    const number = '3035550501';
+    await newSupporter(t, number);
+    const ask = async (to: string) =>
+      t.api('POST', '/supporter/changeCellNumber', {
+        body: { cellNumber: to, password: 'Secret123' },
+        // A fresh session each time: signing in again must not bring fresh texts.
+        headers: await signIn(t, number, 'Secret123'),
+      });
+    const { count, windowMs } = LIMITS.newNumberTexts.perSupporter;
+    const targets = Array.from(
+      { length: count + 1 },
+      (_, i) => `30355506${String(i).padStart(2, '0')}`,
+    );
+    for (const to of targets.slice(0, count)) assert.equal((await ask(to)).status, 200, to);
+    const last = targets[count];
+    assert.ok(isThrottled(await ask(last)));
+    assert.equal(await texts(t, last), 0);
+    t.advance(windowMs);
+    assert.equal((await ask(last)).status, 200);
+  });
+});
+
 describe('code tries per number', () => {
   it('asking for a new code does not bring new tries', async () => {
     const number = '3035550101';
@@ -87,6 +168,8 @@ describe('per client, whatever the number', () => {
     loginFailures: { perNumber: many, perClient: few },
     wrongCodes: { perNumber: many, perClient: few },
     texts: { perNumber: many, perClient: few },
+    passwordChecks: { perSupporter: many, perClient: few },
+    newNumberTexts: { perSupporter: many, perClient: few },
   };
   let c: TestSandbox;
   before(async () => {

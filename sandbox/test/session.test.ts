@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { loadConfig } from '../config';
 import {
   DEMO,
   identity,
@@ -74,6 +75,34 @@ describe('calls that need a session', () => {
     const mixed = identity(DEMO.cellNumber, other['X-VORKAN-USERTOKEN']);
     assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: mixed }), 401));
     assert.equal((await t.api('GET', '/supporter/profile', { headers: demo })).status, 200);
+  });
+});
+
+describe('session lifetimes', () => {
+  const profile = (headers: Record<string, string>) =>
+    t.api('GET', '/supporter/profile', { headers });
+  // The test sandbox runs on the default lifetimes.
+  const { sessionIdleMs: idle, sessionMaxMs: max } = loadConfig({});
+
+  it('ends a session left unused for the idle time', async () => {
+    const session = await signIn(t);
+    t.advance(idle - 60_000);
+    assert.equal((await profile(session)).status, 200, 'each use starts the idle time again');
+    t.advance(idle - 60_000);
+    assert.equal((await profile(session)).status, 200);
+    t.advance(idle);
+    assert.ok(isRefusal(await profile(session), 401));
+  });
+
+  it('ends a session in use once its lifetime is over', async () => {
+    const session = await signIn(t);
+    const step = idle / 2;
+    for (let used = step; used < max; used += step) {
+      t.advance(step);
+      assert.equal((await profile(session)).status, 200, `${used / 60_000} minutes in`);
+    }
+    t.advance(step);
+    assert.ok(isRefusal(await profile(session), 401));
   });
 });
 

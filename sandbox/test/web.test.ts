@@ -69,6 +69,12 @@ describe('when the web app must be built again', () => {
   }
 });
 
+const ORIGINS = {
+  api: 'http://127.0.0.1:8787',
+  media: 'http://127.0.0.1:8788',
+  donation: 'http://127.0.0.1:8789',
+};
+
 describe('serving the built app', () => {
   let root: string;
   let base: string;
@@ -78,7 +84,7 @@ describe('serving the built app', () => {
     touch(path.join(root, 'index.html'), '<div id="root"></div>');
     touch(path.join(root, '_expo/static/js/web/index-1.js'), 'console.log(1)');
     touch(path.join(root, '.build-stamp.json'), '{}');
-    const app = await buildWebServer(root);
+    const app = await buildWebServer(root, ORIGINS);
     await app.listen({ host: '127.0.0.1', port: 0 });
     base = `http://127.0.0.1:${(app.server.address() as net.AddressInfo).port}`;
     close = () => app.close();
@@ -103,6 +109,42 @@ describe('serving the built app', () => {
       assert.equal(await response.text(), body);
     });
   }
+
+  it('sends the security headers with every answer, a refusal too', async () => {
+    for (const urlPath of ['/', '/_expo/static/js/web/index-1.js', '/_expo/missing.js']) {
+      const { headers } = await fetch(base + urlPath);
+      const policy = headers.get('content-security-policy') ?? '';
+      assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, urlPath);
+      assert.match(
+        policy,
+        /(^|; )connect-src 'self' http:\/\/127\.0\.0\.1:8787 http:\/\/127\.0\.0\.1:8788(;|$)/,
+      );
+      assert.match(policy, /(^|; )object-src 'none'(;|$)/);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.match(headers.get('permissions-policy') ?? '', /(^|, )geolocation=\(self\)(,|$)/);
+    }
+  });
+
+  it('answers only its own host names', async () => {
+    const asked = (host: string) =>
+      new Promise<number>((resolve, reject) => {
+        http
+          .get(`${base}/`, { headers: { host } }, (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+    for (const [host, status] of [
+      ['evil.example', 421],
+      ['127.0.0.1.evil.example:80', 421],
+      ['localhost:8080', 200],
+      ['127.0.0.1', 200],
+    ] as const) {
+      assert.equal(await asked(host), status, host);
+    }
+  });
 
   it('serves scripts with their type', async () => {
     const response = await fetch(`${base}/_expo/static/js/web/index-1.js`);
@@ -135,7 +177,7 @@ describe('serving a finished build', () => {
     touch(path.join(root, HASHED), script);
     touch(path.join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
     finishWeb(root, 'http://127.0.0.1:8788');
-    const app = await buildWebServer(root);
+    const app = await buildWebServer(root, ORIGINS);
     await app.listen({ host: '127.0.0.1', port: 0 });
     port = (app.server.address() as net.AddressInfo).port;
     close = () => app.close();

@@ -4,6 +4,9 @@ import path from 'node:path';
 
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { isLoopbackName, type Origins } from '../context';
+import { hostName } from '../guards';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -76,10 +79,57 @@ export function encodedFile(
   return { file };
 }
 
-export async function buildWebServer(root: string) {
+/**
+ * The page's policy. Media pages are shown as copies in sandboxed frames, and such a copy keeps the
+ * policy of the page that made it: its own inline scripts and its base address must pass too, so
+ * scripts are allowed inline (a hash would refuse every page's own script); what the app may reach
+ * and what may frame it are held tight.
+ */
+export function contentPolicy(origins: Origins): string {
+  const { api, media, donation } = origins;
+  return [
+    "default-src 'self'",
+    `script-src 'self' 'unsafe-inline' ${media}`,
+    // react-native-web writes its styles into the page at run time.
+    `style-src 'self' 'unsafe-inline' ${media}`,
+    `img-src 'self' data: blob: ${media}`,
+    `font-src 'self' data: ${media}`,
+    `connect-src 'self' ${api} ${media}`,
+    // A link in a framed page may load another document there; it stays in the sandbox.
+    `frame-src 'self' ${media} ${donation} data:`,
+    "object-src 'none'",
+    `base-uri 'self' ${media}`,
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Sent with every answer of the web app server. */
+export function securityHeaders(origins: Origins): Record<string, string> {
+  return {
+    'content-security-policy': contentPolicy(origins),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+    // The offers ask for the position; nothing framed, and no other feature, may.
+    'permissions-policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
+  };
+}
+
+export async function buildWebServer(root: string, origins: Origins) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
   const app = Fastify({ forceCloseConnections: true });
   const index = path.join(root, 'index.html');
+  const headers = securityHeaders(origins);
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headers);
+    // Only this machine's names are ours: another name pointed at 127.0.0.1 is DNS rebinding.
+    if (!isLoopbackName(hostName(request.headers.host))) {
+      return reply
+        .code(421)
+        .type('text/plain; charset=utf-8')
+        .send('This server answers only on this machine: use 127.0.0.1 or localhost.');
+    }
+  });
 
   const send = (request: FastifyRequest, reply: FastifyReply, file: string, cache: string) => {
     const chosen = encodedFile(file, request.headers['accept-encoding']);

@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFailure } from '../core/log';
 import { takeEarlyPage } from './earlyWelcome';
-import { connectPage } from './pageBridge';
+import { connectPort, newPageKey, offeredPort, withPageKey } from './pageBridge';
 import { fetchPage, PageLoadError } from './pageDocument';
 import type { PageViewProps } from './pageViewProps';
 import { useStableHeaders } from './useStableHeaders';
@@ -69,26 +69,27 @@ export default function PageView({
     return () => controller.abort();
   }, [uri, stableHeaders, early]);
 
-  // Only the document the app placed in the frame gets the port: the one of the first load.
-  const loads = useRef(0);
-  const disconnect = useRef<(() => void) | null>(null);
-  const handleLoad = () => {
-    loads.current += 1;
-    const target = frame.current?.contentWindow;
-    if (loads.current === 1 && target) {
-      disconnect.current = connectPage(target, (text) => latestOnMessage.current(text));
-    }
-    onLoadEnd();
-  };
-  useEffect(() => {
-    loads.current = 0;
+  // Each copy placed in the frame has a key of its own; only its bridge's offer is taken, once.
+  const key = useMemo(() => (page ? newPageKey() : ''), [page]);
+  const onOffer = useEffectEvent((event: MessageEvent) =>
+    offeredPort(event, frame.current?.contentWindow, key),
+  );
+  // Listening from the commit on: the bridge may send its offer before a passive effect would run.
+  useLayoutEffect(() => {
+    if (!page) return;
+    let disconnect: (() => void) | null = null;
+    const listener = (event: MessageEvent) => {
+      const port = disconnect ? null : onOffer(event);
+      if (port) disconnect = connectPort(port, (text) => latestOnMessage.current(text));
+    };
+    window.addEventListener('message', listener);
     return () => {
-      disconnect.current?.();
-      disconnect.current = null;
+      window.removeEventListener('message', listener);
+      disconnect?.();
     };
   }, [page]);
 
-  const html = page?.uri === uri ? page.html : null;
+  const html = page?.uri === uri ? withPageKey(page.html, key) : null;
   return (
     <View style={[styles.fill, style]}>
       {html !== null && (
@@ -100,7 +101,7 @@ export default function PageView({
           sandbox={SANDBOX}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           style={frameStyle}
-          onLoad={handleLoad}
+          onLoad={onLoadEnd}
         />
       )}
     </View>

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
 import {
+  dialURL,
   formatMapURL,
   formatNativeMapURL,
   formatNonprofitMapURL,
@@ -119,5 +120,34 @@ describe('web map links', () => {
         '39.7817,-89.6501',
       ]);
     }
+  });
+});
+
+describe('dialURL', () => {
+  it.each([
+    ['3035550142', 'tel:3035550142'],
+    ['+1 (555) 555-0100', 'tel:+15555550100'],
+    ['303.555.0142', 'tel:3035550142'],
+    ['[303] 555 0142', 'tel:3035550142'],
+    ['+44 20 7946 0958', 'tel:+442079460958'],
+  ])('dials %j as %s', (phone, url) => {
+    expect(dialURL(phone)).toBe(url);
+  });
+
+  it.each([
+    ['a call-forwarding code', '*21*5559999999#'],
+    ['a pause and tones after the number', '3035550142,,1234'],
+    ['a wait', '3035550142;5'],
+    ['letters', '1-800-FLOWERS'],
+    ['a plus inside', '303+5550142'],
+    ['two pluses', '++13035550142'],
+    ['a query', '3035550142?body=x'],
+    ['more than 15 digits', '1234567890123456'],
+    ['only layout', ' - . () '],
+    ['nothing', ''],
+    ['no text', 3035550142],
+    ['null', null],
+  ])('does not dial %s', (_what, phone) => {
+    expect(dialURL(phone)).toBeNull();
   });
 });

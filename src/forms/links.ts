@@ -50,6 +50,19 @@ const addressValue = (place: PostalAddress) =>
 
 const mapsBase = () => (Platform.OS === 'ios' ? APPLE_MAPS_URL : GOOGLE_MAPS_URL);
 
+// Blanks, dashes, dots and brackets only lay a number out; anything else ("*", "#", ",", ";", letters)
+// would make the dialler send codes or tones, so such a text is no number at all.
+const PHONE_LAYOUT = /[\s\-.()[\]]/g;
+// E.164: at most 15 digits.
+const DIALLABLE = /^\+?\d{1,15}$/;
+
+/** The "tel:" link of a phone text from the backend, or null when it is not a plain number. */
+export function dialURL(phone: unknown): string | null {
+  if (typeof phone !== 'string') return null;
+  const number = phone.replace(PHONE_LAYOUT, '');
+  return DIALLABLE.test(number) ? `tel:${number}` : null;
+}
+
 /** "geo:" link to a position, labelled with the name (not encoded). */
 export function formatNativeMapURL({ latitude, longitude, name }: NamedPosition): string {
   return `geo:${latitude},${longitude}?q=${latitude},${longitude}(${name})`;

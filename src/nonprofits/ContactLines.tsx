@@ -18,6 +18,10 @@ interface Props {
 export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props) {
   const { address, city, state, zipcode, phoneNumber } = nonprofit;
   const textAlign = { textAlign: align } as const;
+  const phone = phoneNumber ?? '';
+  const call = phone ? phoneRequest(phone) : null;
+  const lineStyle = [styles.line, align === 'right' ? styles.right : null];
+  const phoneIcon = <FontIcon name="call" size={18} color={palette.grey} style={styles.icon} />;
   return (
     <View>
       <Pressable
@@ -34,16 +38,22 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
           </AppText>
         </View>
       </Pressable>
-      {phoneNumber ? (
+      {call ? (
         <Pressable
           role="link"
-          accessibilityLabel={`Call ${formatPhone(phoneNumber)}`}
-          onPress={() => tryOpenURL(phoneRequest(phoneNumber))}
-          style={[styles.line, align === 'right' ? styles.right : null]}
+          accessibilityLabel={`Call ${formatPhone(phone)}`}
+          onPress={() => tryOpenURL(call)}
+          style={lineStyle}
         >
-          <FontIcon name="call" size={18} color={palette.grey} style={styles.icon} />
-          <AppText style={[styles.words, textAlign]}>{formatPhone(phoneNumber)}</AppText>
+          {phoneIcon}
+          <AppText style={[styles.words, textAlign]}>{formatPhone(phone)}</AppText>
         </Pressable>
+      ) : phone ? (
+        // Not a plain number: shown as it came, and nothing dials it.
+        <View style={lineStyle}>
+          {phoneIcon}
+          <AppText style={[styles.words, textAlign]}>{phone}</AppText>
+        </View>
       ) : null}
     </View>
   );

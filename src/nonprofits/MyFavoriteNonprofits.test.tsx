@@ -155,6 +155,17 @@ describe('a favourite', () => {
     await waitFor(() => expect(opened).toHaveBeenLastCalledWith('tel:3035550142'));
   });
 
+  it('a phone text that is no plain number shows as it came and dials nothing', async () => {
+    const opened = jest.spyOn(linking, 'open').mockResolvedValue();
+    const forwarding = nonprofit(7, { name: 'Forwarded', phoneNumber: '*21*5559999999#' });
+    await open(list(forwarding));
+    fireEvent.press(button('Show details of Forwarded'));
+    fireEvent.press(screen.getByText('*21*5559999999#'));
+    expect(screen.queryByRole('link', { name: /^Call/ })).toBeNull();
+    await act(async () => undefined);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('the selected star is inert; another star selects, and the list comes back re-ordered', async () => {
     const { store } = await open();
     expect(screen.queryByRole('button', { name: 'Select Denver Rescue Kitchen' })).toBeNull();

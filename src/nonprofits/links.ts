@@ -1,5 +1,10 @@
 import { settings } from '../core/settings';
-import { BUCKET_URL, formatNonprofitMapURL, formatNonprofitNativeMapURL } from '../forms/links';
+import {
+  BUCKET_URL,
+  dialURL,
+  formatNonprofitMapURL,
+  formatNonprofitNativeMapURL,
+} from '../forms/links';
 import type { OpenRequest } from '../presentation/lists/tryOpenURL';
 import type { Nonprofit } from './types';
 
@@ -11,7 +16,11 @@ export const mapRequest = (nonprofit: Nonprofit): OpenRequest => ({
   fallbackUrl: formatNonprofitMapURL(nonprofit),
 });
 
-export const phoneRequest = (phoneNumber: string): OpenRequest => ({ url: `tel:${phoneNumber}` });
+/** The call of a phone text, or null when the text is no plain number. */
+export function phoneRequest(phoneNumber: string): OpenRequest | null {
+  const url = dialURL(phoneNumber);
+  return url ? { url } : null;
+}
 
 /** The nonprofit's own donation page, else the donation host's page for its id. */
 export const donationRequest = (nonprofit: Nonprofit): OpenRequest => ({

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDecimal, formatPhone } from '../forms/format';
-import { BUCKET_URL, formatMapURL, formatNativeMapURL } from '../forms/links';
+import { BUCKET_URL, dialURL, formatMapURL, formatNativeMapURL } from '../forms/links';
 import { AppText, FlatButton, FontIcon, IconButton } from '../presentation/kit';
 import { tryOpenURL } from '../presentation/lists/tryOpenURL';
 import { palette } from '../presentation/palette';
@@ -16,7 +16,7 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
       url: formatNativeMapURL({ ...merchant, name: merchant.accountName }),
       fallbackUrl: formatMapURL(merchant),
     });
-  const call = () => void tryOpenURL({ url: `tel:${merchant.phoneNumber}` });
+  const dial = dialURL(merchant.phoneNumber);
 
   return (
     <View>
@@ -53,8 +53,22 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
             </View>
           </View>
           <View style={styles.line}>
-            <IconButton name="call" onPress={call} accessibilityLabel="Call" />
-            <AppText style={styles.text}>{formatPhone(merchant.phoneNumber)}</AppText>
+            {dial ? (
+              <>
+                <IconButton
+                  name="call"
+                  onPress={() => void tryOpenURL({ url: dial })}
+                  accessibilityLabel="Call"
+                />
+                <AppText style={styles.text}>{formatPhone(merchant.phoneNumber)}</AppText>
+              </>
+            ) : (
+              // Not a plain number: shown as it came, and nothing dials it.
+              <>
+                <FontIcon name="call" style={styles.inertIcon} />
+                <AppText style={styles.text}>{merchant.phoneNumber}</AppText>
+              </>
+            )}
           </View>
         </View>
         <AppText style={styles.distance}>{formatDecimal(merchant.distance)} miles</AppText>
@@ -69,6 +83,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 18, color: palette.fontBlack87, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // The padding of IconButton's touch area, so the text stands where it does beside a button.
+  inertIcon: { padding: 8 },
   text: { fontSize: 14, color: palette.fontBlack87 },
   distance: { fontSize: 12, color: palette.fontBlack54, marginTop: 4 },
 });

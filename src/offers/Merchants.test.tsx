@@ -155,6 +155,17 @@ describe('the offers screen', () => {
     expect(openLink).toHaveBeenCalledTimes(3);
   });
 
+  it('shows a phone text that is no plain number, and nothing dials it', async () => {
+    const forwarding = merchantRecord(3, { phoneNumber: '*21*5559999999#' });
+    api.on(`GET /merchants?${AROUND}`, answer([forwarding]));
+    openOffers();
+    fireEvent.press(await screen.findByTestId('merchant-3'));
+    expect(screen.getByText('*21*5559999999#')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(canOpenLink).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
   it('shows the shop picture when nothing is near', async () => {
     api.on(`GET /merchants?${AROUND}`, answer([]));
     openOffers();
