@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatPhone } from '../forms/format';
-import { AppText, FontIcon } from '../presentation/kit';
-import { tryOpenURL } from '../presentation/lists/tryOpenURL';
+import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { mapRequest, phoneRequest } from './links';
 import type { Nonprofit } from './types';
@@ -20,10 +19,9 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
   const textAlign = { textAlign: align } as const;
   return (
     <View>
-      <Pressable
-        role="link"
+      <Link
+        {...mapRequest(nonprofit)}
         accessibilityLabel={`Map: ${address}, ${city}, ${state}${beforeZipcode}${zipcode}`}
-        onPress={() => tryOpenURL(mapRequest(nonprofit))}
         style={[styles.line, align === 'right' ? styles.right : null]}
       >
         <FontIcon name="room" size={18} color={palette.grey} style={styles.icon} />
@@ -33,17 +31,16 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
             {`${city}, ${state}${beforeZipcode}${zipcode}`}
           </AppText>
         </View>
-      </Pressable>
+      </Link>
       {phoneNumber ? (
-        <Pressable
-          role="link"
+        <Link
+          {...phoneRequest(phoneNumber)}
           accessibilityLabel={`Call ${formatPhone(phoneNumber)}`}
-          onPress={() => tryOpenURL(phoneRequest(phoneNumber))}
           style={[styles.line, align === 'right' ? styles.right : null]}
         >
           <FontIcon name="call" size={18} color={palette.grey} style={styles.icon} />
           <AppText style={[styles.words, textAlign]}>{formatPhone(phoneNumber)}</AppText>
-        </Pressable>
+        </Link>
       ) : null}
     </View>
   );

@@ -112,3 +112,8 @@ export function addressOf(state: RouterState): string {
   }));
   return getPathFromState({ ...state, routes } as RouterState, addressConfig);
 }
+
+/** The address of a scene opened alone, as a link to it shows ("/messages"). */
+export function sceneAddress(scene: SceneTarget): string {
+  return addressOf(stateOf([scene]));
+}

@@ -37,6 +37,7 @@ export type { CheckboxProps } from './Checkbox';
 export type { DialogProps } from './Dialog';
 export type { FontIconProps } from './FontIcon';
 export type { IconButtonProps } from './IconButton';
+export type { LinkTarget } from './Link';
 export type { MaterialTextFieldProps } from './MaterialTextField';
 export type { SelectOption } from './OptionPicker';
 export type { RadioButtonProps, RadioButtonGroupProps, RadioValue } from './RadioButtonGroup';
