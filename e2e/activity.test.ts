@@ -116,3 +116,20 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     await expect(visible(page.getByTestId(first))).toBeVisible();
   }
 });
+
+test('a slow list shows a progress view that stands out on the blue screen and says it is slow', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/messages', count: 1, delayMs: 10_000 },
+  });
+  await open(page, 'Messages');
+  const progress = visible(page.getByRole('progressbar'));
+  await expect(progress).toBeVisible();
+  await expect(page.getByText('Still loading…')).toHaveCount(0);
+  await expect(visible(page.getByText('Still loading…'))).toBeVisible({ timeout: 8_000 });
+  await shot(page, 'messages-still-loading');
+  await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 15_000 });
+});

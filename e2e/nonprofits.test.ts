@@ -85,6 +85,14 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
   await byLabel(page, 'Show details of Mile High Animal Rescue').click();
   await expect(visible(page.getByText('Pets', { exact: true }))).toBeVisible();
   await shot(page, 'favorites-open');
+  // Map, Call and DONATE are real links: Enter, middle-click and "open in new tab" work.
+  for (const [name, href] of [
+    [/^Map: /, /^https:\/\/maps\./],
+    [/^Call /, /^tel:\d+$/],
+    ['Donate to Mile High Animal Rescue', /^https?:\/\//],
+  ] as const) {
+    await expect(visible(page.getByRole('link', { name }))).toHaveAttribute('href', href);
+  }
 
   await byLabel(page, 'Edit tag of Mile High Animal Rescue').click();
   const tagField = visible(page.getByRole('textbox', { name: 'Nonprofit tag' }));
@@ -100,6 +108,15 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
     visible(page.getByText('Removing Favorite Nonprofit - Mile High Animal Rescue')),
   ).toBeVisible();
   await shot(page, 'favorites-remove');
+  // The confirmation opens on its safe choice, so Enter never deletes.
+  await expect(
+    page.getByRole('dialog', { name: 'Removing Favorite Nonprofit - Mile High Animal Rescue' }),
+  ).toBeVisible();
+  await expect(button(page, 'CANCEL')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(visible(page.getByText('Dogs and cats', { exact: true }))).toBeVisible();
+  await button(page, 'DELETE').click();
   await button(page, 'REMOVE NONPROFIT').click();
   await expect(page.getByText('Nonprofit deleted from favorites')).toBeVisible();
   await expect
