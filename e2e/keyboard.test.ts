@@ -15,14 +15,20 @@ function focused(page: Page) {
   });
 }
 
-test('the open sidebar keeps the focus; Escape closes it and the focus is back on the menu button', async ({
-  page,
-}) => {
+/** Signed in, opens the menu from the keyboard and returns its button. */
+async function openMenuByKeyboard(page: Page) {
   await signInAsDemo(page);
   const menuButton = visible(page.getByRole('button', { name: 'Open menu' }));
   await menuButton.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  return menuButton;
+}
+
+test('the open sidebar keeps the focus; Escape closes it and the focus is back on the menu button', async ({
+  page,
+}) => {
+  const menuButton = await openMenuByKeyboard(page);
   expect(await focused(page)).toMatchObject({ name: 'Close menu', inSidebar: true });
 
   // Round the whole menu and on: the focus never leaves it.
@@ -103,10 +109,7 @@ test('the Legal tabs follow the arrow keys', async ({ page }) => {
 test('the menu entries are links to their scenes: Tab to one and Enter opens it', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  const menuButton = visible(page.getByRole('button', { name: 'Open menu' }));
-  await menuButton.focus();
-  await page.keyboard.press('Enter');
+  await openMenuByKeyboard(page);
   const messages = page.getByRole('link', { name: 'Messages' });
   await expect(messages).toHaveAttribute('href', '/messages');
   await expect(page.getByRole('link', { name: 'My Cards' })).toHaveAttribute('href', '/myCards');

@@ -10,15 +10,20 @@ import { queryFromParams, targetFromQuery, type Query } from './sceneParams';
 import { findScene, sceneInfo, toSceneKey, type SceneKey } from './scenes';
 import type { SceneTarget } from './types';
 
-// What an address opens without a session: the ways in and the two legal pages they link to.
-// "legal" is not among them: only the sidebar leads there, and the sidebar is a signed-in place.
-const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+// The ways in: once signed in, their used forms lead home instead of coming back.
+const WAYS_IN: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'intro',
   'signIn',
   'createAccount',
   'authorizeAccount',
   'forgotPassword',
   'forgotPasswordAuthorization',
+]);
+
+// What an address opens without a session: the ways in and the two legal pages they link to.
+// "legal" is not among them: only the sidebar leads there, and the sidebar is a signed-in place.
+const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+  ...WAYS_IN,
   'privacyPolicy',
   'termsOfUse',
 ]);
@@ -30,16 +35,6 @@ export function needsSession(key: SceneKey): boolean {
 export function firstScene(signedIn: boolean): 'home' | 'intro' {
   return signedIn ? 'home' : 'intro';
 }
-
-// The ways in: once signed in, their used forms lead home instead of coming back.
-const WAYS_IN: ReadonlySet<SceneKey> = new Set<SceneKey>([
-  'intro',
-  'signIn',
-  'createAccount',
-  'authorizeAccount',
-  'forgotPassword',
-  'forgotPasswordAuthorization',
-]);
 
 /**
  * The scene a pushed scene belongs under: its feature's own screen ("merchants" under
