@@ -211,8 +211,10 @@ test('Back from the confirmation returns to the search', async ({ page, request 
   await page.goBack();
   await expect(visible(page.getByRole('textbox', { name: 'Filter by name' }))).toBeVisible();
   expect(address(page)).toBe('/addNonprofit/selectNonprofit');
+  // Opened by its address, the search lies above the favourites it adds to.
   await button(page, 'BACK').click();
-  await expectHome(page, /Hello/);
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+  expect(address(page)).toBe('/myFavoriteNonprofits');
 });
 
 test('a shared link while signed out asks for a sign in and then opens the add screen', async ({

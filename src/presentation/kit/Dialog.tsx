@@ -34,9 +34,9 @@ export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
       <View style={styles.backdrop}>
         <View
           ref={panel}
-          role={Platform.OS === 'web' ? undefined : 'dialog'}
-          aria-modal
-          aria-label={title}
+          {...(Platform.OS === 'web'
+            ? {}
+            : { role: 'dialog', 'aria-modal': true, 'aria-label': title })}
           style={[styles.panel, { marginTop: height / 4 }]}
         >
           {children}
