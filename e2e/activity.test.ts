@@ -140,3 +140,20 @@ test("after sign-out, a failed fetch never shows the last supporter's transactio
   await expect(page.getByText('zephyr tea bar')).toHaveCount(0);
   await expect(button(page, 'HOW IT WORKS')).toHaveCount(0);
 });
+
+test('a slow list shows a progress view that stands out on the blue screen and says it is slow', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/messages', count: 1, delayMs: 10_000 },
+  });
+  await openFromMenu(page, 'Messages');
+  const progress = visible(page.getByRole('progressbar'));
+  await expect(progress).toBeVisible();
+  await expect(page.getByText('Still loading…')).toHaveCount(0);
+  await expect(visible(page.getByText('Still loading…'))).toBeVisible({ timeout: 8_000 });
+  await shot(page, 'messages-still-loading');
+  await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 15_000 });
+});

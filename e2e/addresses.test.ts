@@ -8,6 +8,7 @@ import {
   expectHome,
   expectScene,
   field,
+  heading,
   latestCode,
   openWelcome,
   pageFrame,
@@ -137,19 +138,18 @@ test('a signed-in address while signed out leads to sign in, then to that scene'
   expect(address(page)).toBe('/home');
 });
 
-test('Forward after signing out leads to sign in, not into a signed-in scene', async ({ page }) => {
+test('Back after signing out leads to sign in, not into a signed-in scene', async ({ page }) => {
   await signInAsDemo(page);
-  await pageFrame(page).getByText('cards', { exact: true }).click();
-  await expectScene(page, '/myCards/howItWorks', 'My Cards');
-  await page.goBack();
-  await expectHome(page, /Hello/);
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('link', { name: 'Messages' })).click();
+  await expectScene(page, '/messages', 'Messages');
   await signOut(page);
-  // The entry ahead still holds the scene as it was while signed in.
-  await page.goForward();
+  // The entry behind still holds the scene as it was while signed in.
+  await page.goBack();
   await expectScene(page, '/signIn', 'Sign In');
-  await shot(page, 'address-forward-after-sign-out');
+  await shot(page, 'address-back-after-sign-out');
   await signIn(page, DEMO.cellNumber, DEMO.password);
-  await expectScene(page, '/myCards/howItWorks', 'My Cards');
+  await expectScene(page, '/messages', 'Messages');
 });
 
 test('an unknown address or one with wrong parameters shows the first scene', async ({ page }) => {
@@ -170,4 +170,46 @@ test('an unknown address or one with wrong parameters shows the first scene', as
   await page.goto('/nowhere');
   await expectHome(page, /Hello/);
   expect(address(page)).toBe('/home');
+});
+
+test('Back returns to each screen seen, replacing ones too, and never leaves for the used sign in', async ({
+  page,
+}) => {
+  const openFromMenu = async (entry: string, title: string, at: string) => {
+    await visible(page.getByRole('button', { name: 'Open menu' })).click();
+    await visible(page.getByRole('link', { name: entry })).click();
+    await expectScene(page, at, title);
+  };
+  await signInAsDemo(page);
+  await openFromMenu('Messages', 'Messages', '/messages');
+  await openFromMenu('My Cards', 'My Cards', '/myCards');
+
+  await page.goBack();
+  await expectScene(page, '/messages', 'Messages');
+  await page.goBack();
+  await expectScene(page, '/home', 'Home');
+  // Behind home lies the used sign-in form: signed in, it leads home and stays in the app.
+  await page.goBack();
+  await expectScene(page, '/home', 'Home');
+  await expect(heading(page, 'Sign In')).toHaveCount(0);
+  await page.goForward();
+  await page.goForward();
+  await expectScene(page, '/messages', 'Messages');
+  await shot(page, 'address-back-over-replaced');
+});
+
+test('a pushed scene opened by its address goes back to the screen it belongs under', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  for (const [at, title, below, belowTitle] of [
+    ['/merchants/filter', 'Filter Offers', '/merchants', 'Offers'],
+    ['/profile/changePassword', 'Change Password', '/profile', 'Profile'],
+    ['/myCards/howItWorks', 'My Cards', '/myCards', 'My Cards'],
+  ]) {
+    await page.goto(at);
+    await expectScene(page, at, title);
+    await visible(page.getByRole('button', { name: /^(Go back|BACK)$/ })).click();
+    await expectScene(page, below, belowTitle);
+  }
 });

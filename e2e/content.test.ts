@@ -85,24 +85,27 @@ test.describe('when the welcome page cannot be had', () => {
     });
   }
 
-  test('a slow page shows the progress view in the middle of the page area', async ({
+  test('a slow page shows the ways in, and a progress view that says when it takes long', async ({
     page,
     request,
   }) => {
     await request.post(`${API}/__sandbox/faults`, {
-      data: { path: WELCOME_PATH, count: 1, delayMs: 4000 },
+      data: { path: WELCOME_PATH, count: 1, delayMs: 10_000 },
     });
     await page.goto('/');
     const progress = visible(page.getByRole('progressbar'));
     await expect(progress).toBeVisible();
+    // Nobody waits for the page to sign in.
+    await expect(button(page, 'SIGN IN')).toBeVisible();
+    await expect(button(page, 'CREATE ACCOUNT')).toBeVisible();
     const box = await progress.boundingBox();
     const viewport = page.viewportSize();
     if (!box || !viewport) throw new Error('nothing to measure');
-    // No buttons yet, so the page area is the whole window.
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
-    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await expect(visible(page.getByText('Still loading…'))).toBeVisible({ timeout: 8_000 });
     await shot(page, 'welcome-loading');
-    await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 10_000 });
+    await expect(pageFrame(page).getByRole('heading').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Still loading…')).toHaveCount(0);
   });
 });
 

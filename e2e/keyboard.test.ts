@@ -15,14 +15,20 @@ function focused(page: Page) {
   });
 }
 
-test('the open sidebar keeps the focus; Escape closes it and the focus is back on the menu button', async ({
-  page,
-}) => {
+/** Signed in, opens the menu from the keyboard and returns its button. */
+async function openMenuByKeyboard(page: Page) {
   await signInAsDemo(page);
   const menuButton = visible(page.getByRole('button', { name: 'Open menu' }));
   await menuButton.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  return menuButton;
+}
+
+test('the open sidebar keeps the focus; Escape closes it and the focus is back on the menu button', async ({
+  page,
+}) => {
+  const menuButton = await openMenuByKeyboard(page);
   expect(await focused(page)).toMatchObject({ name: 'Close menu', inSidebar: true });
 
   // Round the whole menu and on: the focus never leaves it.
@@ -98,4 +104,26 @@ test('the Legal tabs follow the arrow keys', async ({ page }) => {
   await expect(terms).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('End');
   await expect(privacy).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the menu entries are links to their scenes: Tab to one and Enter opens it', async ({
+  page,
+}) => {
+  await openMenuByKeyboard(page);
+  const messages = page.getByRole('link', { name: 'Messages' });
+  await expect(messages).toHaveAttribute('href', '/messages');
+  await expect(page.getByRole('link', { name: 'My Cards' })).toHaveAttribute('href', '/myCards');
+  for (
+    let i = 0;
+    i < 8 && !(await messages.evaluate((node) => node === document.activeElement));
+    i += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(messages).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(visible(page.getByRole('heading', { name: 'Messages' }))).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/messages');
+  await shot(page, 'menu-enter-messages');
 });

@@ -79,6 +79,14 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
   await byLabel(page, 'Show details of Mile High Animal Rescue').click();
   await expect(visible(page.getByText('Pets', { exact: true }))).toBeVisible();
   await shot(page, 'favorites-open');
+  // Map, Call and DONATE are real links: Enter, middle-click and "open in new tab" work.
+  for (const [name, href] of [
+    [/^Map: /, /^https:\/\/maps\./],
+    [/^Call /, /^tel:\d+$/],
+    ['Donate to Mile High Animal Rescue', /^https?:\/\//],
+  ] as const) {
+    await expect(visible(page.getByRole('link', { name }))).toHaveAttribute('href', href);
+  }
 
   await byLabel(page, 'Edit tag of Mile High Animal Rescue').click();
   const tagField = visible(page.getByRole('textbox', { name: 'Nonprofit tag' }));
@@ -94,6 +102,15 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
     visible(page.getByText('Removing Favorite Nonprofit - Mile High Animal Rescue')),
   ).toBeVisible();
   await shot(page, 'favorites-remove');
+  // The confirmation opens on its safe choice, so Enter never deletes.
+  await expect(
+    page.getByRole('dialog', { name: 'Removing Favorite Nonprofit - Mile High Animal Rescue' }),
+  ).toBeVisible();
+  await expect(button(page, 'CANCEL')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(visible(page.getByText('Dogs and cats', { exact: true }))).toBeVisible();
+  await button(page, 'DELETE').click();
   await button(page, 'REMOVE NONPROFIT').click();
   await expect(page.getByText('Nonprofit deleted from favorites')).toBeVisible();
   await expect
@@ -188,8 +205,10 @@ test('Back from the confirmation returns to the search', async ({ page, request 
   await page.goBack();
   await expect(visible(page.getByRole('textbox', { name: 'Filter by name' }))).toBeVisible();
   expect(address(page)).toBe('/addNonprofit/selectNonprofit');
+  // Opened by its address, the search lies above the favourites it adds to.
   await button(page, 'BACK').click();
-  await expectHome(page, /Hello/);
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+  expect(address(page)).toBe('/myFavoriteNonprofits');
 });
 
 test('a shared link while signed out asks for a sign in and then opens the add screen', async ({

@@ -82,8 +82,8 @@ test.describe('with the position shared', () => {
     const open = card(page, 1);
     await expect(open.getByText('0.40 miles')).toBeVisible();
     await expect(open.getByText('Aspen Leaf Café', { exact: true })).toBeVisible();
-    await expect(open.getByRole('button', { name: 'CLICK HERE TO BUY ONLINE' })).toBeVisible();
-    await expect(open.getByRole('button', { name: 'Show on a map' })).toBeVisible();
+    await expect(open.getByRole('link', { name: 'CLICK HERE TO BUY ONLINE' })).toBeVisible();
+    await expect(open.getByRole('link', { name: 'Show on a map' })).toBeVisible();
     await shot(page, 'offers-card-open');
 
     await searchZip(page, '12');

@@ -29,7 +29,7 @@ export function CardRemoveDialogView({
       <Paragraph style={styles.question}>Are you sure you want to remove this card?</Paragraph>
       <Paragraph style={styles.name}>{cardTitle({ name: name ?? '' })}</Paragraph>
       <View style={styles.actions}>
-        <FlatButton label="cancel" onPress={onCancel} />
+        <FlatButton label="cancel" onPress={onCancel} initialFocus />
         <RaisedButton
           type="orange"
           label="remove"

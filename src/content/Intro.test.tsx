@@ -19,12 +19,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('welcome screen', () => {
   const buttons = () => screen.queryAllByRole('button', { name: /^(CREATE ACCOUNT|SIGN IN)$/ });
 
-  it('shows the two ways in only once the page has loaded', () => {
+  it('shows the two ways in while the page loads, and after', () => {
     renderScene('intro', undefined, signedOut);
     expect(source().uri).toMatch(
       new RegExp(`^${settings.mediaUrl}/portal/kestrix/galleries/welcome\\.html\\?random=\\d+$`),
     );
-    expect(buttons()).toHaveLength(0);
+    // A slow page must not keep anyone out.
+    expect(buttons()).toHaveLength(2);
     fire('onLoad');
     expect(buttons()).toHaveLength(2);
   });
@@ -38,7 +39,7 @@ describe('welcome screen', () => {
     expect(buttons()).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
     expect(source().uri).not.toBe(first);
-    expect(buttons()).toHaveLength(0);
+    expect(buttons()).toHaveLength(2);
     fire('onLoad');
     expect(buttons()).toHaveLength(2);
   });
@@ -48,7 +49,7 @@ describe('welcome screen', () => {
     try {
       renderScene('intro', undefined, signedOut);
       expect(screen.queryByText('Tandrel')).toBeNull();
-      expect(buttons()).toHaveLength(0);
+      expect(buttons()).toHaveLength(2);
       act(() => jest.advanceTimersByTime(30_000));
       expect(screen.getByText('Tandrel')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'RETRY NOW' })).toBeTruthy();

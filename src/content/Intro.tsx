@@ -21,20 +21,13 @@ const WAYS_IN = [
 const COLUMN = 480;
 
 /**
- * The welcome page. The two ways in show once it has loaded, and also when it could not be loaded:
- * a content outage must not lock anyone out of their account.
+ * The welcome page. The two ways in show from the start, while the page loads and when it could
+ * not be loaded: a slow page or a content outage must not lock anyone out of their account.
  */
 export function Intro({ title }: SceneProps) {
   const page = useRef<ContentPageHandle>(null);
   const [initialRandom] = useState(earlyWelcomeRandom);
-  const [webviewLoaded, setLoaded] = useState(false);
-  const [webviewError, setError] = useState(false);
-
-  const reload = useCallback(() => {
-    setLoaded(false);
-    setError(false);
-    page.current?.reload();
-  }, []);
+  const reload = useCallback(() => page.current?.reload(), []);
   const renderError = useCallback(() => <IntroError retry={reload} />, [reload]);
 
   return (
@@ -50,26 +43,22 @@ export function Intro({ title }: SceneProps) {
         ref={page}
         initialRandom={initialRandom}
         renderError={renderError}
-        onLoadEnd={() => setLoaded(true)}
-        onError={() => setError(true)}
       />
-      {(webviewLoaded || webviewError) && (
-        <View style={styles.bar}>
-          <View style={styles.row}>
-            {WAYS_IN.map(({ label, scene }) => (
-              <RaisedButton
-                key={scene}
-                type="white"
-                label={label}
-                onPress={() => navigate(scene)}
-                style={styles.button}
-                buttonStyle={styles.body}
-                labelStyle={styles.label}
-              />
-            ))}
-          </View>
+      <View style={styles.bar}>
+        <View style={styles.row}>
+          {WAYS_IN.map(({ label, scene }) => (
+            <RaisedButton
+              key={scene}
+              type="white"
+              label={label}
+              onPress={() => navigate(scene)}
+              style={styles.button}
+              buttonStyle={styles.body}
+              labelStyle={styles.label}
+            />
+          ))}
         </View>
-      )}
+      </View>
     </View>
   );
 }

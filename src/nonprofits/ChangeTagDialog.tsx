@@ -13,7 +13,11 @@ export function ChangeTagDialog() {
   const pending = useAppSelector((state) => state.nonprofits.pendingChangeTagNonprofit);
   const cancel = () => dispatch(cancelChangeTag());
   return (
-    <Dialog open={open} onRequestClose={cancel}>
+    <Dialog
+      open={open}
+      onRequestClose={cancel}
+      title={isPending(pending) ? `Edit tag - ${pending.name}` : 'Edit tag'}
+    >
       {/* Made anew at each opening, so the field starts from the stored tag. */}
       {open && isPending(pending) ? <TagEditor nonprofit={pending} onCancel={cancel} /> : null}
     </Dialog>

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatPhone } from '../forms/format';
-import { AppText, FontIcon } from '../presentation/kit';
-import { tryOpenURL } from '../presentation/lists/tryOpenURL';
+import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { mapRequest, phoneRequest } from './links';
 import type { Nonprofit } from './types';
@@ -24,10 +23,9 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
   const phoneIcon = <FontIcon name="call" size={18} color={palette.grey} style={styles.icon} />;
   return (
     <View>
-      <Pressable
-        role="link"
+      <Link
+        {...mapRequest(nonprofit)}
         accessibilityLabel={`Map: ${address}, ${city}, ${state}${beforeZipcode}${zipcode}`}
-        onPress={() => tryOpenURL(mapRequest(nonprofit))}
         style={[styles.line, align === 'right' ? styles.right : null]}
       >
         <FontIcon name="room" size={18} color={palette.grey} style={styles.icon} />
@@ -37,17 +35,12 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
             {`${city}, ${state}${beforeZipcode}${zipcode}`}
           </AppText>
         </View>
-      </Pressable>
+      </Link>
       {call ? (
-        <Pressable
-          role="link"
-          accessibilityLabel={`Call ${formatPhone(phone)}`}
-          onPress={() => tryOpenURL(call)}
-          style={lineStyle}
-        >
+        <Link {...call} accessibilityLabel={`Call ${formatPhone(phone)}`} style={lineStyle}>
           {phoneIcon}
           <AppText style={[styles.words, textAlign]}>{formatPhone(phone)}</AppText>
-        </Pressable>
+        </Link>
       ) : phone ? (
         // Not a plain number: shown as it came, and nothing dials it.
         <View style={lineStyle}>

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, FlatButton, FontIcon } from '../presentation/kit';
-import { tryOpenURL } from '../presentation/lists/tryOpenURL';
+import { AppText, FlatButton, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { ContactLines } from './ContactLines';
 import { donationRequest } from './links';
@@ -26,15 +25,14 @@ export function NonprofitListItemDetails({
         </View>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          role="link"
+        <Link
+          {...donationRequest(nonprofit)}
           accessibilityLabel={`Donate to ${nonprofit.name}`}
-          onPress={() => tryOpenURL(donationRequest(nonprofit))}
           style={styles.donate}
         >
           <FontIcon name="attach-money" size={20} color={palette.appOrange} />
           <AppText style={styles.donateLabel}>DONATE</AppText>
-        </Pressable>
+        </Link>
         <FlatButton type="orange" label="delete" onPress={onDelete} />
       </View>
     </View>

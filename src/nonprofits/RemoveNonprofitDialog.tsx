@@ -21,7 +21,7 @@ export function RemoveNonprofitDialog() {
   const cancel = () => dispatch(cancelRemove());
 
   return (
-    <Dialog open={open} onRequestClose={cancel}>
+    <Dialog open={open} onRequestClose={cancel} title={`Removing Favorite Nonprofit - ${name}`}>
       <Header size={2}>{`Removing Favorite Nonprofit - ${name}`}</Header>
       <Paragraph>
         {'Are you sure you want to delete nonprofit '}
@@ -30,7 +30,7 @@ export function RemoveNonprofitDialog() {
       </Paragraph>
       <View style={styles.actions}>
         <RaisedButton type="navyBlue" label="Remove Nonprofit" onPress={confirm} busy={busy} />
-        <RaisedButton type="orange" label="Cancel" onPress={cancel} />
+        <RaisedButton type="orange" label="Cancel" onPress={cancel} initialFocus />
       </View>
     </Dialog>
   );

@@ -47,7 +47,7 @@ describe('addresses of a nonprofit', () => {
       `${settings.donationUrl}/?nonprofitId=9`,
     ],
   ])('donating opens %s', (_name, fields, url) => {
-    expect(donationRequest(nonprofit(9, fields))).toEqual({ url });
+    expect(donationRequest(nonprofit(9, fields))).toEqual({ to: url });
   });
 
   it('takes pictures from the media host', () => {

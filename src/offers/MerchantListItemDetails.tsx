@@ -2,20 +2,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDecimal, formatPhone } from '../forms/format';
 import { BUCKET_URL, dialURL, formatMapURL, formatNativeMapURL } from '../forms/links';
-import { AppText, FlatButton, FontIcon, IconButton } from '../presentation/kit';
-import { tryOpenURL } from '../presentation/lists/tryOpenURL';
+import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import type { Merchant } from './types';
 
 export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
   const { width } = useWindowDimensions();
   const url = merchant.url;
-  const openShop = url ? () => void tryOpenURL({ url }) : undefined;
-  const openMap = () =>
-    void tryOpenURL({
-      url: formatNativeMapURL({ ...merchant, name: merchant.accountName }),
-      fallbackUrl: formatMapURL(merchant),
-    });
   const dial = dialURL(merchant.phoneNumber);
 
   return (
@@ -27,22 +20,24 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
           accessibilityLabel={`A picture of ${merchant.accountName}`}
         />
       ) : null}
-      {openShop ? (
-        <View style={styles.shop}>
-          <FontIcon
-            name="attach-money"
-            color={palette.appOrange}
-            onPress={openShop}
-            accessibilityLabel="Buy online"
-          />
-          <FlatButton type="orange" label="Click here to buy online" onPress={openShop} />
-        </View>
+      {url ? (
+        <Link to={url} style={styles.shop}>
+          <FontIcon name="attach-money" color={palette.appOrange} />
+          <AppText style={styles.shopLabel}>CLICK HERE TO BUY ONLINE</AppText>
+        </Link>
       ) : null}
       <View style={styles.row}>
         <View style={styles.column}>
           <AppText style={styles.name}>{merchant.accountName}</AppText>
           <View style={styles.line}>
-            <IconButton name="room" onPress={openMap} accessibilityLabel="Show on a map" />
+            <Link
+              to={formatNativeMapURL({ ...merchant, name: merchant.accountName })}
+              fallback={formatMapURL(merchant)}
+              accessibilityLabel="Show on a map"
+              style={styles.icon}
+            >
+              <FontIcon name="room" />
+            </Link>
             <View>
               <AppText style={styles.text}>{merchant.address}</AppText>
               <AppText style={styles.text}>
@@ -55,11 +50,9 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
           <View style={styles.line}>
             {dial ? (
               <>
-                <IconButton
-                  name="call"
-                  onPress={() => void tryOpenURL({ url: dial })}
-                  accessibilityLabel="Call"
-                />
+                <Link to={dial} accessibilityLabel="Call" style={styles.icon}>
+                  <FontIcon name="call" />
+                </Link>
                 <AppText style={styles.text}>{formatPhone(merchant.phoneNumber)}</AppText>
               </>
             ) : (
@@ -78,7 +71,17 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
 }
 
 const styles = StyleSheet.create({
-  shop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  shop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    minHeight: 36,
+    marginTop: 8,
+    paddingHorizontal: 8,
+  },
+  shopLabel: { color: palette.appOrange, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
+  icon: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
   column: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 18, color: palette.fontBlack87, marginBottom: 4 },

@@ -131,7 +131,7 @@ describe('the offers screen', () => {
     await screen.findByText('$7.50 ($25 min.)');
     fireEvent.press(card('2'));
     canOpenLink.mockResolvedValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Show on a map' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Show on a map' }));
     await waitFor(() => expect(openLink).toHaveBeenCalledTimes(1));
     expect(canOpenLink).toHaveBeenCalledWith(
       'geo:39.7501,-104.9987?q=39.7501,-104.9987(Larimer Books)',
@@ -141,16 +141,18 @@ describe('the offers screen', () => {
     );
 
     canOpenLink.mockResolvedValue(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
     await waitFor(() => expect(openLink).toHaveBeenLastCalledWith('tel:3035550142'));
 
     fireEvent.press(card('1'));
-    fireEvent.press(screen.getByRole('button', { name: 'CLICK HERE TO BUY ONLINE' }));
+    const shop = within(card('1')).getByText('CLICK HERE TO BUY ONLINE');
+    fireEvent.press(shop);
     await waitFor(() =>
       expect(openLink).toHaveBeenLastCalledWith('https://shop.example.com/aspen'),
     );
+    // A shop address the platform cannot open has no fallback: nothing opens.
     canOpenLink.mockResolvedValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Buy online' }));
+    fireEvent.press(shop);
     await waitFor(() => expect(canOpenLink).toHaveBeenCalledTimes(4));
     expect(openLink).toHaveBeenCalledTimes(3);
   });

@@ -7,7 +7,8 @@ export function Pencil({ label, onPress }: { label: string; onPress: () => void 
     <IconButton
       name="create"
       size={18}
-      color={palette.orange}
+      // The light orange is about 2:1 on white; an icon that acts needs 3:1.
+      color={palette.appOrange}
       accessibilityLabel={label}
       onPress={onPress}
     />

@@ -16,10 +16,31 @@ describe('what an address opens', () => {
     ['the welcome page, signed in', '/intro', true, [{ scene: 'home' }], null],
     ['a replacing scene alone', '/legal', true, [{ scene: 'legal' }], null],
     [
-      'a pushed scene above the first one',
+      'a pushed scene above its feature',
       '/myCards/addCard',
       true,
-      [{ scene: 'home' }, { scene: 'myCards/addCard' }],
+      [{ scene: 'myCards' }, { scene: 'myCards/addCard' }],
+      null,
+    ],
+    [
+      'the offers filter above the offers',
+      '/merchants/filter',
+      true,
+      [{ scene: 'merchants' }, { scene: 'merchants/filter' }],
+      null,
+    ],
+    [
+      'a how-it-works page above its list',
+      '/myTransactions/howItWorks',
+      true,
+      [{ scene: 'myTransactions' }, { scene: 'myTransactions/howItWorks' }],
+      null,
+    ],
+    [
+      'the nonprofit search above the favourites',
+      '/addNonprofit/selectNonprofit',
+      true,
+      [{ scene: 'myFavoriteNonprofits' }, { scene: 'addNonprofit/selectNonprofit' }],
       null,
     ],
     ['a way in, signed out', '/signIn', false, [{ scene: 'intro' }, { scene: 'signIn' }], null],
@@ -30,11 +51,13 @@ describe('what an address opens', () => {
       [{ scene: 'intro' }, { scene: 'termsOfUse' }],
       null,
     ],
+    // Once signed in, the used forms of the ways in lead home.
+    ['a way in, signed in', '/createAccount', true, [{ scene: 'home' }], null],
     [
-      'a way in, signed in',
-      '/createAccount',
+      'the reset form, signed in',
+      `/forgotPasswordAuthorization?cellNumber=${NUMBER}`,
       true,
-      [{ scene: 'home' }, { scene: 'createAccount' }],
+      [{ scene: 'home' }],
       null,
     ],
     [
@@ -62,7 +85,7 @@ describe('what an address opens', () => {
       '/addNonprofit?nonprofitToFetch=12&tag=my%20school',
       true,
       [
-        { scene: 'home' },
+        { scene: 'myFavoriteNonprofits' },
         { scene: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'my school' } },
       ],
       null,
@@ -71,7 +94,10 @@ describe('what an address opens', () => {
       'a nonprofit without a tag',
       '/addNonprofit?nonprofitToFetch=12',
       true,
-      [{ scene: 'home' }, { scene: 'addNonprofit', params: { nonprofitToFetch: '12' } }],
+      [
+        { scene: 'myFavoriteNonprofits' },
+        { scene: 'addNonprofit', params: { nonprofitToFetch: '12' } },
+      ],
       null,
     ],
     [

@@ -10,15 +10,20 @@ import { queryFromParams, targetFromQuery, type Query } from './sceneParams';
 import { findScene, sceneInfo, toSceneKey, type SceneKey } from './scenes';
 import type { SceneTarget } from './types';
 
-// What an address opens without a session: the ways in and the two legal pages they link to.
-// "legal" is not among them: only the sidebar leads there, and the sidebar is a signed-in place.
-const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+// The ways in: once signed in, their used forms lead home instead of coming back.
+const WAYS_IN: ReadonlySet<SceneKey> = new Set<SceneKey>([
   'intro',
   'signIn',
   'createAccount',
   'authorizeAccount',
   'forgotPassword',
   'forgotPasswordAuthorization',
+]);
+
+// What an address opens without a session: the ways in and the two legal pages they link to.
+// "legal" is not among them: only the sidebar leads there, and the sidebar is a signed-in place.
+const OPEN_SCENES: ReadonlySet<SceneKey> = new Set<SceneKey>([
+  ...WAYS_IN,
   'privacyPolicy',
   'termsOfUse',
 ]);
@@ -29,6 +34,18 @@ export function needsSession(key: SceneKey): boolean {
 
 export function firstScene(signedIn: boolean): 'home' | 'intro' {
   return signedIn ? 'home' : 'intro';
+}
+
+/**
+ * The scene a pushed scene belongs under: its feature's own screen ("merchants" under
+ * "merchants/filter"), the favourites under the adding of a nonprofit, else the first scene.
+ */
+export function sceneBelow(key: SceneKey, signedIn: boolean): SceneKey {
+  if (key.startsWith('addNonprofit')) return 'myFavoriteNonprofits';
+  const feature = toSceneKey(key.split('/')[0]);
+  return feature !== null && feature !== key && findScene(feature).type === 'replace'
+    ? feature
+    : firstScene(signedIn);
 }
 
 /**
@@ -74,7 +91,7 @@ function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): S
  */
 export function detourFor(target: SceneTarget, signedIn: boolean): AddressOutcome | null {
   if (signedIn) {
-    return target.scene === firstScene(false)
+    return WAYS_IN.has(target.scene)
       ? { stack: [{ scene: firstScene(true) }], remember: null }
       : null;
   }
@@ -89,9 +106,10 @@ export function openAddress(path: string, { signedIn, hasScreen }: AddressContex
   if (target === null) return { stack: [{ scene: first }], remember: null };
   const detour = detourFor(target, signedIn);
   if (detour) return detour;
-  // A pushed scene keeps the first scene below it, so its back control still has a way to go.
+  // A pushed scene keeps the scene it belongs under below it, so its back control leads there.
   const pushed = findScene(target.scene).type === 'push' && target.scene !== first;
-  return { stack: pushed ? [{ scene: first }, target] : [target], remember: null };
+  const below = { scene: sceneBelow(target.scene, signedIn) } as SceneTarget;
+  return { stack: pushed ? [below, target] : [target], remember: null };
 }
 
 type RouterState = NavigationState | PartialState<NavigationState>;
@@ -111,4 +129,9 @@ export function addressOf(state: RouterState): string {
     params: queryFromParams(route.name, route.params),
   }));
   return getPathFromState({ ...state, routes } as RouterState, addressConfig);
+}
+
+/** The address of a scene opened alone, as a link to it shows ("/messages"). */
+export function sceneAddress(scene: SceneTarget): string {
+  return addressOf(stateOf([scene]));
 }

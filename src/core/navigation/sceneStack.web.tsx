@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
@@ -12,6 +11,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrowserStackRouter } from './browserStackRouter';
 import { focusSceneTitle } from './sceneFocus';
 
 type Props = DefaultNavigatorOptions<
@@ -30,7 +30,7 @@ type Props = DefaultNavigatorOptions<
  * It leaves the header library and its animations out of the first download.
  */
 function SceneStack({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(BrowserStackRouter, {
     id,
     initialRouteName,
     children,

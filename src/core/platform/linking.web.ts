@@ -4,8 +4,12 @@ import { Linking } from 'react-native';
 // the schemes a browser opens count as openable and a map link falls back to its web address.
 const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
 
+export function opensInBrowser(url: string): boolean {
+  return BROWSER_SCHEMES.test(url.trim());
+}
+
 export function canOpen(url: string): Promise<boolean> {
-  return Promise.resolve(BROWSER_SCHEMES.test(url));
+  return Promise.resolve(opensInBrowser(url));
 }
 
 export function open(url: string): Promise<void> {

@@ -12,7 +12,7 @@ interface Props {
 
 export function SessionExpireDialog({ open, onConfirm }: Props) {
   return (
-    <Dialog open={open} onRequestClose={onConfirm}>
+    <Dialog open={open} onRequestClose={onConfirm} title="Your session expired!">
       <Header style={styles.heading}>Your session expired!</Header>
       <Paragraph>Please sign in again to continue using application.</Paragraph>
       <RaisedButton type="orange" label="Go to sign in page" onPress={onConfirm} />

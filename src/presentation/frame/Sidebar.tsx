@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { sceneAddress } from '../../core/navigation/addresses';
 import { AppText } from '../kit/AppText';
 import { FontIcon } from '../kit/FontIcon';
 import { IconButton } from '../kit/IconButton';
@@ -100,6 +101,7 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
                     title={entry.title}
                     icon={entry.icon}
                     active={active === entry.to}
+                    href={sceneAddress({ scene: entry.to })}
                     onPress={() => {
                       setActive(entry.to);
                       onNavigate(entry.to);

@@ -1,28 +1,47 @@
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useSceneOnTop } from '../../core/navigation/sceneOnTop';
 import { palette } from '../palette';
+import { focusInitialChoice } from './initialFocus';
 
 export interface DialogProps {
   open: boolean;
   /** The back key; the dialog never closes by itself. */
   onRequestClose?: () => void;
   children?: ReactNode;
-  /** Not shown: a dialog that needs a heading puts a `Header` among its children. */
+  /** Not shown: the dialog's name for screen readers. A visible heading goes among the children. */
   title?: string;
   /** Not read. */
   modal?: boolean;
 }
 
-export function Dialog({ open, onRequestClose, children }: DialogProps) {
+export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
   const { height } = useWindowDimensions();
   // A covered scene keeps its state, and its dialog shows again once the scene is back on top.
   const onTop = useSceneOnTop();
+  const panel = useRef<View>(null);
+  // The web's modal layer focuses its first control once shown; the safe choice takes it from there.
+  const onShow = useCallback(() => focusInitialChoice(panel), []);
   return (
-    <Modal visible={open && onTop} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={open && onTop}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+      // On the web the modal layer is itself the dialog element and takes the name.
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal style={[styles.panel, { marginTop: height / 4 }]}>
+        <View
+          ref={panel}
+          {...(Platform.OS === 'web'
+            ? {}
+            : { role: 'dialog', 'aria-modal': true, 'aria-label': title })}
+          style={[styles.panel, { marginTop: height / 4 }]}
+        >
           {children}
         </View>
       </View>

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
 
 const LABEL_COLOURS: ReadonlyMap<string, string> = new Map([
@@ -18,6 +19,8 @@ export interface FlatButtonProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The control a dialog opens on: its safe choice. */
+  initialFocus?: boolean;
 }
 
 export function FlatButton({
@@ -28,6 +31,7 @@ export function FlatButton({
   style,
   labelStyle,
   testID,
+  initialFocus,
 }: FlatButtonProps) {
   const labelColour = color ?? (type === undefined ? undefined : LABEL_COLOURS.get(type));
   return (
@@ -35,6 +39,7 @@ export function FlatButton({
       role="button"
       onPress={onPress}
       testID={testID}
+      {...initialFocusProps(initialFocus)}
       style={({ pressed }) => [styles.area, pressed ? styles.pressed : null, style]}
     >
       <AppText style={[styles.label, labelColour ? { color: labelColour } : null, labelStyle]}>

@@ -2,34 +2,29 @@ import { Pressable } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { logFailure } from '../../core/log';
-import { open } from '../../core/platform/linking';
-import { addressForLog, isOpenableAddress } from '../lists/outsideAddress';
+import { tryOpenURL } from '../lists/tryOpenURL';
 
 export interface LinkProps {
   /** An outside address: a web page, "tel:", "geo:" or "mailto:". */
   to: string;
+  /** Opened instead where the platform cannot open `to` (a web map for a "geo:" address). */
+  fallback?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
 }
 
-function openOutside(to: string) {
-  if (!isOpenableAddress(to)) {
-    logFailure(`refused to open ${addressForLog(to)}`);
-    return;
-  }
-  open(to).catch(() => logFailure(`could not open ${addressForLog(to)}`));
-}
+/** Where a link leads. */
+export type LinkTarget = Pick<LinkProps, 'to' | 'fallback'>;
 
 /** A touchable wrapper that hands `to` to the platform (browser, dialer, maps). */
-export function Link({ to, children, style, accessibilityLabel, testID }: LinkProps) {
+export function Link({ to, fallback, children, style, accessibilityLabel, testID }: LinkProps) {
   return (
     <Pressable
       role="link"
       accessibilityLabel={accessibilityLabel}
-      onPress={() => openOutside(to)}
+      onPress={() => void tryOpenURL({ url: to, fallbackUrl: fallback })}
       style={style}
       testID={testID}
     >

@@ -1,16 +1,54 @@
-import { ActivityIndicator } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
+import { AppText } from './AppText';
+
+/** After this long a load says it is still under way, so a slow answer does not look stuck. */
+export const STILL_LOADING_MS = 4000;
 
 export function LoadProgress({ style }: { style?: StyleProp<ViewStyle> }) {
-  // A progress bar needs a name for screen readers.
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), STILL_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  // The white disc keeps the dark indicator visible on the blue screens as on the white ones.
   return (
-    <ActivityIndicator
-      size="large"
-      color={palette.appOrange}
-      accessibilityLabel="Loading"
-      style={style}
-    />
+    <View style={[styles.wrap, style]}>
+      <View style={styles.disc}>
+        {/* A progress bar needs a name for screen readers. */}
+        <ActivityIndicator size="large" color={palette.navyBlue} accessibilityLabel="Loading" />
+      </View>
+      {slow ? (
+        <AppText role="status" style={styles.slow}>
+          Still loading…
+        </AppText>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+  },
+  slow: {
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    fontSize: 14,
+    color: palette.navyBlue,
+    backgroundColor: palette.white,
+  },
+});

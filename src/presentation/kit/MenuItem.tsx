@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
+import { inAppPress } from './linkPress';
 import { webOnly } from './webProps';
 
 export interface MenuItemProps {
@@ -10,18 +11,20 @@ export interface MenuItemProps {
   icon: string;
   active?: boolean;
   onPress?: () => void;
+  /** The web address of the scene the row opens. */
+  href?: string;
   testID?: string;
 }
 
 /** A side-menu row that opens a scene; the active entry's icon is orange. */
-export function MenuItem({ title, icon, active = false, onPress, testID }: MenuItemProps) {
+export function MenuItem({ title, icon, active = false, onPress, href, testID }: MenuItemProps) {
   return (
     <Pressable
       role="link"
       // A link may not be "selected" on the web; there the active entry names the current page.
       aria-selected={Platform.OS === 'web' ? undefined : active}
-      {...webOnly({ 'aria-current': active ? 'page' : undefined })}
-      onPress={onPress}
+      {...webOnly({ 'aria-current': active ? 'page' : undefined, href })}
+      onPress={Platform.OS === 'web' ? inAppPress(onPress) : onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
@@ -44,6 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: palette.appDarkBlue },
   icon: { marginRight: 24 },
-  title: { fontSize: 15, color: palette.navyBlue },
+  title: { fontSize: 15, color: palette.navyBlue, textDecorationLine: 'none' },
   pressedTitle: { color: palette.white },
 });

@@ -1,7 +1,34 @@
+import { useRef, type KeyboardEvent } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { menuKeyTarget } from './menuKeys';
+import { webOnly } from './webProps';
+
+// Letters typed within this pause make one type-ahead text.
+const TYPE_AHEAD_PAUSE_MS = 700;
+
+/** The arrow keys, Home, End and type-ahead move the focus among the options, as a menu's do. */
+function useMenuKeys() {
+  const typed = useRef({ text: '', at: 0 });
+  return (event: KeyboardEvent) => {
+    const box = event.currentTarget as unknown as HTMLElement;
+    const items = [...box.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    const current = items.indexOf(document.activeElement as HTMLElement);
+    const letter = event.key.length === 1 && event.key !== ' ' ? event.key : '';
+    if (letter) {
+      const now = Date.now();
+      const going = now - typed.current.at < TYPE_AHEAD_PAUSE_MS;
+      typed.current = { text: going ? typed.current.text + letter : letter, at: now };
+    }
+    const labels = items.map((item) => item.textContent ?? '');
+    const target = menuKeyTarget(labels, current, event.key, letter ? typed.current.text : '');
+    if (target === null) return;
+    event.preventDefault();
+    items[target].focus();
+  };
+}
 
 export interface SelectOption<V = string> {
   key: string;
@@ -17,14 +44,29 @@ export interface OptionPickerProps<V> {
   onChoose: (option: SelectOption<V>) => void;
   /** "cancel" and the back key. */
   onCancel: () => void;
+  /** The list's name for screen readers. */
+  title?: string;
 }
 
 /** The modal list of options behind a select field, with a separate "cancel" entry. */
-export function OptionPicker<V>({ visible, options, onChoose, onCancel }: OptionPickerProps<V>) {
+export function OptionPicker<V>({
+  visible,
+  options,
+  onChoose,
+  onCancel,
+  title,
+}: OptionPickerProps<V>) {
+  const onKeyDown = useMenuKeys();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View role="menu" style={styles.box}>
+        <View role="menu" aria-label={title} style={styles.box} {...webOnly({ onKeyDown })}>
           <ScrollView>
             {options.map((option) =>
               option.section ? (

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
 
 const FILLS: ReadonlyMap<string, string> = new Map([
@@ -26,6 +27,8 @@ export interface RaisedButtonProps {
   buttonStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The control a dialog opens on: its safe choice. */
+  initialFocus?: boolean;
   /** A submit is under way: the button shows it and takes no press. */
   busy?: boolean;
 }
@@ -39,6 +42,7 @@ export function RaisedButton({
   labelStyle,
   testID,
   busy = false,
+  initialFocus,
 }: RaisedButtonProps) {
   const fill = raisedFill(type);
   return (
@@ -50,6 +54,7 @@ export function RaisedButton({
       aria-disabled={busy}
       style={style}
       testID={testID}
+      {...initialFocusProps(initialFocus)}
     >
       {({ pressed }) => (
         <View

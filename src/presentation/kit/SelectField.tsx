@@ -72,6 +72,7 @@ export function SelectField<V = string>({
         options={data}
         onChoose={choose}
         onCancel={() => setPicking(false)}
+        title={defaultText}
       />
     </>
   );

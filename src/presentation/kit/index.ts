@@ -41,6 +41,7 @@ export type { FontIconProps } from './FontIcon';
 export type { FormColumnProps } from './FormColumn';
 export type { FormScreenProps } from './FormScreen';
 export type { IconButtonProps } from './IconButton';
+export type { LinkTarget } from './Link';
 export type { MaterialTextFieldProps } from './materialTextFieldProps';
 export type { SelectOption } from './OptionPicker';
 export type { RadioButtonProps, RadioButtonGroupProps, RadioValue } from './RadioButtonGroup';

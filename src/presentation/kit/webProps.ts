@@ -7,6 +7,9 @@ export interface WebOnlyProps {
   'aria-controls'?: string;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
+  /** Makes the element a real link: Enter, middle-click, "open in new tab" and the status bar. */
+  href?: string;
+  hrefAttrs?: { target?: string; rel?: string };
   /** Marks an element for code that finds it in the page, as data-* attributes. */
   dataSet?: Record<string, string>;
   onKeyDown?: (event: KeyboardEvent) => void;
