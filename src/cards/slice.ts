@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
 import type { LinkedCard } from './types';
+import { keepList } from '../core/freezeList';
 
 export const GET_EXTERNAL_USER_ID_PENDING = 'CARDS/GET_EXTERNAL_USER_ID_PENDING';
 export const GET_EXTERNAL_USER_ID_SUCCESS = 'CARDS/GET_EXTERNAL_USER_ID_SUCCESS';
@@ -100,7 +101,7 @@ export const cardsReducer = createReducer<CardsState>(initialCardsState, (builde
     .addCase(FETCH_PENDING, (state) => ({ ...state, collection: [], collectionLoading: true }))
     .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => ({
       ...state,
-      collection: action.cards,
+      collection: keepList(action.cards),
       collectionLoading: false,
     }))
     .addCase(FETCH_ERROR, (state) => ({ ...state, collectionLoading: false }))

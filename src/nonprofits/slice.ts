@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Nonprofit } from './types';
+import { keepList } from '../core/freezeList';
 
 export const FETCH_PENDING = 'NONPROFITS/FETCH_PENDING';
 export const FETCH_SUCCESS = 'NONPROFITS/FETCH_SUCCESS';
@@ -84,7 +85,7 @@ export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
       state.collectionLoading = true;
     })
     .addCase(FETCH_SUCCESS, (state, action: FetchSuccessAction) => {
-      state.collection = action.nonprofits;
+      state.collection = keepList(action.nonprofits);
       state.collectionLoading = false;
     })
     .addCase(FETCH_ERROR, (state) => {

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../core/actions';
 import type { Merchant } from './types';
+import { keepList } from '../core/freezeList';
 
 export const FETCH_PENDING = 'MERCHANTS/FETCH_PENDING';
 export const FETCH_SUCCESS = 'MERCHANTS/FETCH_SUCCESS';
@@ -81,7 +82,7 @@ export const merchantsReducer = createReducer<MerchantsState>(merchantsDefault, 
       state.geolocationError = '';
     })
     .addCase(FETCH_SUCCESS, (state, action: FetchSuccessAction) => {
-      state.collection = action.merchants;
+      state.collection = keepList(action.merchants);
       state.collectionLoading = false;
     })
     .addCase(FETCH_ERROR, (state) => {

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../../core/actions';
 import type { Message } from '../types';
+import { keepList } from '../../core/freezeList';
 
 export const FETCH_PENDING = 'MESSAGES/FETCH_PENDING';
 export const FETCH_SUCCESS = 'MESSAGES/FETCH_SUCCESS';
@@ -28,7 +29,7 @@ export const messagesReducer = createReducer<MessagesState>(
     builder
       .addCase(FETCH_PENDING, (state) => ({ ...state, collectionLoading: true }))
       .addCase(FETCH_SUCCESS, (_state, action: FetchSuccess) => ({
-        collection: action.messages,
+        collection: keepList(action.messages),
         collectionLoading: false,
       }))
       .addCase(FETCH_ERROR, (state) => ({ ...state, collectionLoading: false }));

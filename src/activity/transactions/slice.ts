@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../../core/actions';
 import type { Transaction } from '../types';
+import { keepList } from '../../core/freezeList';
 
 export const FETCH_PENDING = 'TRANSACTIONS/FETCH_PENDING';
 export const FETCH_SUCCESS = 'TRANSACTIONS/FETCH_SUCCESS';
@@ -29,7 +30,7 @@ export const transactionsReducer = createReducer<TransactionsState>(
       // The list stays while a fetch runs; the screen shows progress in its place.
       .addCase(FETCH_PENDING, (state) => ({ ...state, collectionLoading: true }))
       .addCase(FETCH_SUCCESS, (_state, action: FetchSuccess) => ({
-        collection: action.transactions,
+        collection: keepList(action.transactions),
         collectionLoading: false,
       }))
       .addCase(FETCH_ERROR, (state) => ({ ...state, collectionLoading: false }));
