@@ -2,7 +2,7 @@
  * @jest-environment ./src/forms/timezoneEnvironment.js
  * @jest-environment-options {"timezone": "America/New_York"}
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { parseTimestamp } from '../forms/format';
 import { DATE_UNKNOWN, groupByDay, timeOfDay } from './byDay';

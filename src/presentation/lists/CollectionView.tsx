@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
@@ -6,6 +6,7 @@ import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { configureNext } from '../../core/platform/layoutAnimation';
 import { LoadProgress, NetworkError } from '../kit';
+import { closeEntry, ListEntryContext, type ListEntry } from './listEntry';
 import { listItemEnter } from './listItemEnter';
 
 /** What every row of a collection is drawn from. Rows are memoised: keep `item` references stable. */
@@ -108,6 +109,9 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     props;
   const Row = memoRow(props.Row);
   const [openKey, onToggle] = useOpenRow();
+  // Rows of the first commit are the ones first shown; later batches and scrolled-in rows are not.
+  const [entry] = useState<ListEntry>(() => ({ open: true }));
+  useEffect(() => closeEntry(entry), [entry]);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => {
@@ -141,19 +145,27 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     () => (props.groups ?? []).map((group) => ({ ...group, group, data: group.data })),
     [props.groups],
   );
-  if (props.items) return <FlatList data={props.items} {...shared} />;
+  if (props.items) {
+    return (
+      <ListEntryContext.Provider value={entry}>
+        <FlatList data={props.items} {...shared} />
+      </ListEntryContext.Provider>
+    );
+  }
   const renderSectionHeader = ({
     section,
   }: {
     section: SectionListData<T, { group: RowGroup<T> }>;
   }) => (GroupHeader ? <GroupHeader group={section.group} /> : <View />);
   return (
-    <SectionList
-      sections={sections}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      {...shared}
-    />
+    <ListEntryContext.Provider value={entry}>
+      <SectionList
+        sections={sections}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        {...shared}
+      />
+    </ListEntryContext.Provider>
   );
 }
 

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+/** Code fetched on demand and kept once in, so what draws it can do so at once from then on. */
+export interface LateModule<M> {
+  /** The module once it is in. */
+  readonly current: M | undefined;
+  /** Starts the fetch, or joins the one under way; a failed fetch is asked again next time. */
+  load(): Promise<M>;
+}
+
+export function lateModule<M>(fetchModule: () => Promise<M>): LateModule<M> {
+  let pending: Promise<M> | null = null;
+  const late: { current: M | undefined; load(): Promise<M> } = {
+    current: undefined,
+    load() {
+      pending ??= fetchModule().then(
+        (module) => (late.current = module),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return late;
+}
+
+/**
+ * The module, drawn in the same render when it is already in; otherwise undefined until it arrives,
+ * or the fetch's error. `retry` asks again after an error.
+ */
+export function useLateModule<M>(late: LateModule<M>): {
+  module: M | undefined;
+  error: unknown;
+  retry: () => void;
+} {
+  const [module, setModule] = useState(() => late.current);
+  const [error, setError] = useState<unknown>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let live = true;
+    late.load().then(
+      (loaded) => live && setModule(() => loaded),
+      (failure: unknown) => live && setError(() => failure ?? new Error('no module')),
+    );
+    return () => {
+      live = false;
+    };
+  }, [late, module, attempt]);
+  const retry = () => {
+    setError(null);
+    setAttempt((n) => n + 1);
+  };
+  return { module, error, retry };
+}
