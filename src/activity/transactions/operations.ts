@@ -1,6 +1,7 @@
 import { apiRequest } from '../../core/backend/client';
 import { getUrl } from '../../core/backend/endpoints';
 import { logRequestFailure } from '../../core/backend/failure';
+import { nextTask } from '../../core/nextTask';
 import type { AppThunk } from '../../core/store';
 import { readTransactions } from '../answers';
 import { fetchError, fetchPending, fetchSuccess } from './slice';
@@ -11,7 +12,11 @@ export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(fetchPending());
   try {
     const answer = await apiRequest.get(getUrl('transactionsUrl'));
-    dispatch(fetchSuccess(readTransactions(answer.data)));
+    // Thousands of records: parsing, checking and drawing them each get a task of their own.
+    await nextTask();
+    const transactions = readTransactions(answer.data);
+    await nextTask();
+    dispatch(fetchSuccess(transactions));
   } catch (error) {
     logRequestFailure('fetch transactions', error);
     dispatch(fetchError());
