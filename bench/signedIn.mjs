@@ -3,20 +3,16 @@
 // first and a second time, the time from the list's answer to its first row, the longest main-thread
 // task after that answer, and the frames dropped scrolling the list to its end. The demo supporter
 // and a large one (SANDBOX_LARGE_SUPPORTER) are measured side by side in one sandbox.
-import { spawn } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { median, waitFor } from './measure.mjs';
+import { median, startApp, waitFor } from './measure.mjs';
 
 const RUNS = 3;
 const SLOWDOWN = 4;
 // Ports of its own above those of the other benchmarks: app, API, media host, donation page.
 const base = Number(process.env.BENCH_PORT_BASE || 19250) + 20;
-const ports = { app: base, api: base + 1, media: base + 2, donation: base + 3 };
-const APP = `http://127.0.0.1:${ports.app}/`;
+
 const PASSWORD = 'Kestrix2026';
 const SUPPORTERS = [
   { label: 'demo', cellNumber: '5555550100' },
@@ -110,21 +106,7 @@ function instrument() {
     });
 }
 
-const app = spawn('npm', ['start'], {
-  cwd: path.resolve(import.meta.dirname, '..'),
-  env: {
-    ...process.env,
-    SANDBOX_DB: ':memory:',
-    SANDBOX_LARGE_SUPPORTER: '1',
-    SANDBOX_WEB_DIR: path.join(tmpdir(), `kestrix-bench-web-${base}`),
-    SANDBOX_APP_PORT: String(ports.app),
-    SANDBOX_API_PORT: String(ports.api),
-    SANDBOX_MEDIA_PORT: String(ports.media),
-    SANDBOX_DONATION_PORT: String(ports.donation),
-  },
-  stdio: 'ignore',
-  detached: true,
-});
+const app = startApp(base, { SANDBOX_LARGE_SUPPORTER: '1' });
 
 const visible = (locator) => locator.locator('visible=true').first();
 
@@ -163,7 +145,7 @@ async function measure(browser, supporter) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(instrument);
-  await page.goto(APP);
+  await page.goto(app.url);
   await visible(page.getByRole('button', { name: 'SIGN IN', exact: true })).click();
   await visible(page.locator('input[data-testid="sign-in-cellNumber"]')).fill(supporter.cellNumber);
   await visible(page.locator('input[data-testid="sign-in-password"]')).fill(PASSWORD);
@@ -199,7 +181,7 @@ async function measure(browser, supporter) {
 
 let browser;
 try {
-  await waitFor(APP, 300_000);
+  await waitFor(app.url, 300_000);
   browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const measured = {};
   for (const supporter of SUPPORTERS) measured[supporter.label] = await measure(browser, supporter);
@@ -258,5 +240,5 @@ try {
   }
 } finally {
   await browser?.close();
-  process.kill(-app.pid, 'SIGINT');
+  app.stop();
 }
