@@ -2,21 +2,17 @@
 // The offers list in Chromium: the web build's Merchants screen mounting 2,000 merchants against 20,
 // side by side in one run (median of several mounts each), and how many cards each mount drew.
 // The sandbox serves sign-in; the merchants answer is made here, so both sizes differ only in length.
-import { spawn } from 'node:child_process';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { median, waitFor } from './measure.mjs';
+import { median, startApp, waitFor } from './measure.mjs';
 
 const RUNS = 15;
 const SIZES = [20, 2000];
 // Four ports of its own above those of the start-up bench (which may still be closing its own):
 // app, API, media host, donation page.
 const base = Number(process.env.BENCH_PORT_BASE || 19250) + 10;
-const ports = { app: base, api: base + 1, media: base + 2, donation: base + 3 };
-const APP = `http://127.0.0.1:${ports.app}/`;
+
 const DEMO = { cellNumber: '5555550100', password: 'Kestrix2026' };
 const DENVER = { latitude: 39.7392, longitude: -104.9903 };
 
@@ -98,24 +94,10 @@ function watchMounts() {
     });
 }
 
-const app = spawn('npm', ['start'], {
-  cwd: path.resolve(import.meta.dirname, '..'),
-  env: {
-    ...process.env,
-    SANDBOX_DB: ':memory:',
-    // A build of its own: the app in dist/ points at the usual ports.
-    SANDBOX_WEB_DIR: path.join(tmpdir(), `kestrix-bench-web-${base}`),
-    SANDBOX_APP_PORT: String(ports.app),
-    SANDBOX_API_PORT: String(ports.api),
-    SANDBOX_MEDIA_PORT: String(ports.media),
-    SANDBOX_DONATION_PORT: String(ports.donation),
-  },
-  stdio: 'ignore',
-  detached: true,
-});
+const app = startApp(base);
 let browser;
 try {
-  await waitFor(APP, 300_000);
+  await waitFor(app.url, 300_000);
   browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -138,7 +120,7 @@ try {
   );
 
   const visible = (locator) => locator.locator('visible=true').first();
-  await page.goto(APP);
+  await page.goto(app.url);
   await visible(page.getByRole('button', { name: 'SIGN IN', exact: true })).click();
   await visible(page.locator('input[data-testid="sign-in-cellNumber"]')).fill(DEMO.cellNumber);
   await visible(page.locator('input[data-testid="sign-in-password"]')).fill(DEMO.password);
@@ -198,5 +180,5 @@ try {
   );
 } finally {
   await browser?.close();
-  process.kill(-app.pid, 'SIGINT');
+  app.stop();
 }

@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { installCompression } from './compress';
 import { requireSession, USER_ID_HEADER, USER_TOKEN_HEADER } from './auth';
 import type { Context } from './context';
 import { isDatabaseBusy } from './db/open';
@@ -101,6 +102,7 @@ export async function buildApi(ctx: Context, options: { logRequests?: boolean } 
     maxAge: 600,
   });
   installFaults(app, ctx);
+  installCompression(app);
   if (options.logRequests) logRequests(app, ctx, 'api');
   handleErrors(app, ctx);
 

@@ -18,6 +18,8 @@ export interface SandboxConfig {
   demoCellNumber: string;
   demoPassword: string;
   seed: number;
+  /** Seeds a second supporter with thousands of records, for the benchmarks. */
+  largeSupporter: boolean;
   /** Seed afresh even when the database file already holds data. */
   reset: boolean;
   /** A session ends this long after its last use... */
@@ -116,6 +118,7 @@ export function loadConfig(
     demoCellNumber,
     demoPassword,
     seed,
+    largeSupporter: env.SANDBOX_LARGE_SUPPORTER === '1',
     reset: argv.includes('--reset'),
     sessionIdleMs:
       positive(env, 'SANDBOX_SESSION_IDLE_MINUTES', DEFAULTS.sessionIdleMinutes) * 60_000,

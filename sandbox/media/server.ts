@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyReply } from 'fastify';
 
 import { logRequests } from '../api';
+import { installCompression } from '../compress';
 import { sessionOf, USER_ID_HEADER, USER_TOKEN_HEADER } from '../auth';
 import { type Context, originFor } from '../context';
 import { installFaults } from '../faultHook';
@@ -47,6 +48,7 @@ export async function buildMedia(ctx: Context, options: { logRequests?: boolean 
     maxAge: 600,
   });
   installFaults(app, ctx);
+  installCompression(app);
   if (options.logRequests) logRequests(app, ctx, 'media');
 
   const pictures = new Map<string, Buffer>();

@@ -2,6 +2,7 @@
 import { ConfigError, type SandboxConfig } from '../config';
 import { markSeeded, type Db } from '../db/open';
 import { hashPassword, verifyPassword } from '../security';
+import { seedLargeSupporter } from './large';
 import { seedMerchants, MERCHANT_TYPES } from './merchants';
 import { seedNonprofits } from './nonprofits';
 import { AREAS, CITIES } from './places';
@@ -119,6 +120,8 @@ function seedAll(db: Db, config: SandboxConfig, passwordHash: string): void {
   for (const entry of demoMessages()) {
     message.run(DEMO_ACCOUNT_ID, entry.timestamp, entry.source, entry.message);
   }
+
+  if (config.largeSupporter) seedLargeSupporter(db, random, passwordHash, merchantNames);
 
   markSeeded(db, config.seed);
 }

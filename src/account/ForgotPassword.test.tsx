@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { refusal, fakeApiForFile } from '../testing/fakeApi';
 import { signedOut } from '../testing/sessions';
@@ -18,6 +19,8 @@ async function open(
   await screen.findByRole('button', {
     name: scene === 'forgotPassword' ? 'SUBMIT' : 'RESET PASSWORD',
   });
+  // The fields' own code may come in after the screen's.
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(TextInput).length).toBeGreaterThan(0));
   return view;
 }
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { signedOut } from '../testing/sessions';
@@ -24,9 +24,9 @@ const screens: [name: string, open: () => void, fields: number][] = [
 describe('text fields of the account screens', () => {
   it.each(screens)('%s: every field takes at most 128 characters', async (_name, open, count) => {
     open();
-    await screen.findAllByLabelText(/./);
+    // The fields' own code may come in after the screen's.
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(TextInput)).toHaveLength(count));
     const fields = screen.UNSAFE_getAllByType(TextInput);
-    expect(fields).toHaveLength(count);
     for (const field of fields) {
       expect(field.props.maxLength).toBeGreaterThan(0);
       expect(field.props.maxLength).toBeLessThanOrEqual(128);

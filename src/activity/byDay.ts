@@ -1,4 +1,4 @@
-import { parseTimestamp } from '../forms/format';
+import { parseTimestamp, timestampMs } from '../forms/format';
 import type { RowGroup } from '../presentation/lists/CollectionView';
 
 /** The heading of the records whose time the device cannot read. */
@@ -6,30 +6,46 @@ export const DATE_UNKNOWN = 'Date unknown';
 
 interface Timed {
   timestamp: string;
-  time?: string;
+}
+
+/** The local day holding `at`: its heading and where it starts and ends. */
+function localDay(at: number): { title: string; from: number; to: number } {
+  const moment = new Date(at);
+  const [year, month, date] = [moment.getFullYear(), moment.getMonth(), moment.getDate()];
+  return {
+    title: parseTimestamp(at)[0],
+    // Midnight to midnight, so a day of a clock change is 23 or 25 hours long.
+    from: new Date(year, month, date).getTime(),
+    to: new Date(year, month, date + 1).getTime(),
+  };
 }
 
 /**
- * Records grouped under their local day ("MM/DD/YYYY"), days in the order they first occur and
- * records in their own order, each a copy with `time` set ("hh:mm a"). Records without a readable
- * time gather in one last group, so they never hide the dated ones.
+ * The records themselves (not copies) grouped under their local day ("MM/DD/YYYY"), days in the
+ * order they first occur and records in their own order. Records without a readable time gather in
+ * one last group, so they never hide the dated ones. One pass: a record on the day of the one
+ * before it, as in a list sorted by time, costs one comparison.
  */
-export function groupByDay<T extends Timed>(
-  list: readonly T[],
-  keyPrefix = '',
-): RowGroup<T & { time: string }>[] {
-  const days = new Map<string, (T & { time: string })[]>();
-  const undated: (T & { time: string })[] = [];
+export function groupByDay<T extends Timed>(list: readonly T[], keyPrefix = ''): RowGroup<T>[] {
+  const days = new Map<string, T[]>();
+  const undated: T[] = [];
+  let from = Infinity;
+  let to = -Infinity;
+  let day: T[] = [];
   for (const record of list) {
-    const [date, time] = parseTimestamp(record.timestamp);
-    const timed = { ...record, time };
-    if (date === '') {
-      undated.push(timed);
+    const at = timestampMs(record.timestamp);
+    if (Number.isNaN(at)) {
+      undated.push(record);
       continue;
     }
-    const day = days.get(date);
-    if (day) day.push(timed);
-    else days.set(date, [timed]);
+    if (!(at >= from && at < to)) {
+      const { title, ...bounds } = localDay(at);
+      ({ from, to } = bounds);
+      const known = days.get(title);
+      day = known ?? [];
+      if (!known) days.set(title, day);
+    }
+    day.push(record);
   }
   const groups = [...days].map(([date, data]) => ({ key: keyPrefix + date, title: date, data }));
   if (undated.length > 0) {
@@ -37,3 +53,6 @@ export function groupByDay<T extends Timed>(
   }
   return groups;
 }
+
+/** A record's local time of day ("hh:mm a"), drawn by its row: only rows on screen pay for it. */
+export const timeOfDay = (timestamp: string): string => parseTimestamp(timestamp)[1];

@@ -27,7 +27,7 @@ describe.each([
     store.dispatch(load());
     const first = select(store.getState());
     expect(first).toHaveLength(1);
-    expect(first[0].data[0].time).toMatch(/^\d{2}:\d{2} [ap]m$/);
+    expect(first[0].data[0].id).toBe(1);
 
     store.dispatch(pushMessage('unrelated'));
     expect(select(store.getState())).toBe(first);

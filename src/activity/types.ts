@@ -3,7 +3,7 @@ export interface Distribution {
   contributionAmount: number;
 }
 
-/** One recorded contribution; `time` is added on the device when the list is grouped by day. */
+/** One recorded contribution. */
 export interface Transaction {
   id: number;
   /** UTC, ISO 8601. */
@@ -11,7 +11,6 @@ export interface Transaction {
   merchantName: string;
   contributionAmount: number;
   distributions: Distribution[];
-  time?: string;
 }
 
 export interface Message {
@@ -20,5 +19,4 @@ export interface Message {
   timestamp: string;
   source: string;
   message: string;
-  time?: string;
 }

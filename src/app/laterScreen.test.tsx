@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { preloadLaterScreens } from '../core/lateModule';
 import { NETWORK_ERROR_MESSAGE } from '../presentation/kit/NetworkError';
 import { makeStore } from './store';
 import { later } from './laterScreen';
@@ -62,5 +63,36 @@ describe('a screen that loads when first opened', () => {
     show(Screen);
     expect(await screen.findByText('outer caught a bug')).toBeTruthy();
     expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
+  });
+
+  it('shows its bar and a progress at once, then draws in the same render once its code is in', async () => {
+    let arrive: (module: { Loaded: typeof Loaded }) => void = () => undefined;
+    const Screen = later(
+      () => new Promise<{ Loaded: typeof Loaded }>((resolve) => (arrive = resolve)),
+      'Loaded',
+    );
+    const first = show(Screen);
+    expect(screen.getByText('Messages')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    await act(async () => arrive({ Loaded }));
+    expect(screen.getByText('Messages is here')).toBeTruthy();
+    first.unmount();
+
+    // A second opening: no suspending, no progress, not even for a frame.
+    show(Screen);
+    expect(screen.getByText('Messages is here')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('fetches the code of the late screens ahead when asked, once each', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    const Screen = later(load, 'Loaded');
+    preloadLaterScreens();
+    preloadLaterScreens();
+    await act(async () => undefined);
+    show(Screen);
+    expect(screen.getByText('Messages is here')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

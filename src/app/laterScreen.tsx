@@ -1,18 +1,16 @@
-import {
-  Component,
-  lazy,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-  type ReactNode,
-} from 'react';
+import { Component, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppView } from '../presentation/frame/AppView';
 import { BackButton } from '../presentation/kit/BackButton';
+import { LoadProgress } from '../presentation/kit/LoadProgress';
 import { NetworkError } from '../presentation/kit/NetworkError';
+import { fetchAhead, lateModule, useLateModule } from '../core/lateModule';
 import { logFailure } from '../core/log';
 import { navigationRef } from '../core/navigation/navigate';
+
+const backIcon = () =>
+  navigationRef.isReady() && navigationRef.canGoBack() ? <BackButton /> : undefined;
 
 /** A screen's code that could not be fetched: on the web, a chunk asked for without a connection. */
 class ScreenLoadError extends Error {}
@@ -46,10 +44,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     if (!(error instanceof ScreenLoadError)) throw error;
     // The screen's own bar, so the way on is where it always is: back, or the menu.
     return (
-      <AppView
-        title={this.props.title}
-        leftIcon={navigationRef.isReady() && navigationRef.canGoBack() ? <BackButton /> : undefined}
-      >
+      <AppView title={this.props.title} leftIcon={backIcon()}>
         <View style={styles.place}>
           <NetworkError onReload={this.retry} />
         </View>
@@ -58,34 +53,49 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** The loaded screen, or its bar with a progress; a failed load goes to the boundary around it. */
+function LaterBody({
+  Screen,
+  error,
+  screenProps,
+}: {
+  Screen: ComponentType<{ title?: string }> | undefined;
+  error: unknown;
+  screenProps: { title?: string };
+}) {
+  if (error !== null) throw error;
+  if (Screen) return <Screen {...screenProps} />;
+  return (
+    <AppView title={screenProps.title} leftIcon={backIcon()}>
+      <LoadProgress style={styles.place} />
+    </AppView>
+  );
+}
+
 /**
- * A screen whose code loads when it is first opened. A failed load shows the network error view
- * with "retry now", which asks again, instead of taking the whole app down with it.
+ * A screen whose code loads when it is first opened, or earlier through `preloadLaterScreens`.
+ * Once the code is in, the screen draws in the same render as its opening; until then its bar and
+ * a progress show at once. A failed load shows the network error view with "retry now", which asks
+ * again, instead of taking the whole app down with it.
  */
 export function later<M, N extends keyof M>(
   load: () => Promise<M>,
   name: N,
 ): M[N] extends ComponentType<infer P> ? FunctionComponent<P> : never {
-  const attempt = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[name] as ComponentType<object> };
-      } catch (error) {
-        throw new ScreenLoadError(error instanceof Error ? error.message : 'no message');
-      }
-    });
-  // Shared by every opening: once the code is in, each later one shows at once.
-  let current = attempt();
+  const code = lateModule(async () => {
+    try {
+      return (await load())[name] as ComponentType<{ title?: string }>;
+    } catch (error) {
+      throw new ScreenLoadError(error instanceof Error ? error.message : 'no message');
+    }
+  });
+  fetchAhead(code);
 
   function LaterScreen(props: { title?: string }) {
-    const [Screen, setScreen] = useState(() => current);
-    const retry = () => {
-      current = attempt();
-      setScreen(() => current);
-    };
+    const { module, error, retry } = useLateModule(code);
     return (
       <LoadBoundary title={props.title} onRetry={retry}>
-        <Screen {...props} />
+        <LaterBody Screen={module} error={error} screenProps={props} />
       </LoadBoundary>
     );
   }

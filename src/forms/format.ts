@@ -42,11 +42,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
 // A date-time text without a zone is UTC here; Date would read it as local time.
 const WITHOUT_ZONE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
 
-function readUtc(value: string | number): Date {
-  if (typeof value === 'number') return new Date(value);
+/** A backend UTC time in milliseconds since the epoch; NaN when it cannot be read. */
+export function timestampMs(value: string | number): number {
+  if (typeof value === 'number') return value;
+  // The usual form ends in "Z": read as it is, without the zoneless check.
+  if (value.endsWith('Z')) return Date.parse(value);
   const parts = WITHOUT_ZONE.exec(value.trim());
-  return new Date(parts ? `${parts[1]}T${parts[2]}Z` : value);
+  return Date.parse(parts ? `${parts[1]}T${parts[2]}Z` : value);
 }
+
+const readUtc = (value: string | number): Date => new Date(timestampMs(value));
 
 /** A backend UTC time as the device's local ["MM/DD/YYYY", "hh:mm a"]; an unreadable time gives two empty texts. */
 export function parseTimestamp(value: string | number): [date: string, time: string] {

@@ -1,11 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFirstShown } from '../presentation/lists/listEntry';
 
 const DURATION_MS = 250;
 const FROM_LEFT = -40;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Slides in from the left, fading in, when it is first shown. Animated values: no re-renders. */
+/**
+ * Slides in from the left, fading in, when its list is first shown; a row mounted later (scrolled
+ * into view) is drawn as it is. Animated values: no re-renders.
+ */
 export function SlideIn({
   style,
   children,
@@ -13,6 +18,12 @@ export function SlideIn({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const first = useFirstShown();
+  if (!first) return <View style={style}>{children}</View>;
+  return <Sliding style={style}>{children}</Sliding>;
+}
+
+function Sliding({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, useNativeDriver });

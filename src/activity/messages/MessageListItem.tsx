@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, Paper } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
+import { timeOfDay } from '../byDay';
 import type { Message } from '../types';
 
 /** One message: who sent it and when, then its text. */
 export const MessageListItem = memo(function MessageListItem({
   id,
   source,
-  time,
+  timestamp,
   message,
 }: Message) {
+  const time = timeOfDay(timestamp);
   return (
     <Paper style={styles.panel} testID={`message-${id}`}>
       <View style={styles.top}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, Divider, IconButton } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
+import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
 import type { Transaction } from '../types';
 
@@ -16,11 +17,12 @@ export function TransactionListItem({
   merchantName,
   contributionAmount,
   distributions,
-  time,
+  timestamp,
   expanded,
   onToggle,
 }: TransactionListItemProps) {
   const amount = moneyText(contributionAmount);
+  const time = timeOfDay(timestamp);
   return (
     <View testID={`transaction-${id}`} style={expanded ? styles.open : styles.closed}>
       <View style={styles.summary}>

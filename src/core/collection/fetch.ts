@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { apiRequest } from '../backend/client';
 import { getUrl, type EndpointKey } from '../backend/endpoints';
 import { logRequestFailure, type Failure } from '../backend/failure';
+import { nextTask } from '../nextTask';
 import type { CollectionActions } from './slice';
 
 /** Query parameters in the order they are sent; axios writes a record's keys in order. */
@@ -40,8 +41,12 @@ export function loadCollection<T>(actions: CollectionActions<T>, fetch: Collecti
       const answer = request
         ? await request(params)
         : await apiRequest.get(getUrl(endpoint), { params });
+      // Thousands of records: parsing, checking and drawing them each get a task of their own.
+      await nextTask();
       // Inside the guard: a list that cannot be applied is a failed fetch too.
-      dispatch(actions.fetchSuccess(read(answer.data)));
+      const list = read(answer.data);
+      await nextTask();
+      dispatch(actions.fetchSuccess(list));
       return null;
     } catch (error) {
       const failure = logRequestFailure(what, error);

@@ -2,6 +2,7 @@ import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxj
 
 import { generateActionCreator, type FilledFields } from '../actions';
 import type { Failure } from '../backend/failure';
+import { keepList } from '../freezeList';
 import { LOG_OUT } from '../session/slice';
 
 /** The two fields every fetched list keeps. */
@@ -53,7 +54,8 @@ export function collectionSlice<T>() {
           onPending?.(state);
         })
         .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => {
-          state.collection = action[field] as Draft<T[]>;
+          // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
+          state.collection = keepList(action[field] as T[]) as Draft<T[]>;
           state.collectionLoading = false;
         })
         .addCase(FETCH_ERROR, (state) => {

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { preloadLaterScreens } from '../../core/lateModule';
 import { sceneAddress } from '../../core/navigation/addresses';
 import { AppText } from '../kit/AppText';
 import { FontIcon } from '../kit/FontIcon';
@@ -62,6 +63,10 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
   // The menu is drawn from its first opening on: until then the parked layer holds nothing.
   const [used, setUsed] = useState(open);
   if (open && !used) setUsed(true);
+  // One of the screens is about to be chosen: its code starts coming in while the menu slides.
+  useEffect(() => {
+    if (open) preloadLaterScreens();
+  }, [open]);
   const motion = useSidebarMotion(open, -width);
   const layer = useRef<View>(null);
   useModalFocus(layer, open, onClose);

@@ -1,16 +1,19 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { lateModule, useLateModule } from '../../core/lateModule';
+
 // The icon set and its font loader weigh more than the first screen, which shows no icon, so the
-// web loads them with the first icon. Until then an icon is an empty square of its size.
-const Glyph = lazy(() => import('@expo/vector-icons/MaterialIcons'));
+// web loads them with the first icon. Until then an icon is an empty square of its size; once
+// they are in, every icon draws at once, with no boundary of its own to suspend.
+const glyphs = lateModule(() => import('@expo/vector-icons/MaterialIcons'));
 
 export function MaterialGlyph(props: ComponentProps<typeof MaterialIcons>) {
-  const size = props.size ?? 12;
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Glyph {...props} />
-    </Suspense>
-  );
+  const Glyph = useLateModule(glyphs).module?.default;
+  if (!Glyph) {
+    const size = props.size ?? 12;
+    return <View style={{ width: size, height: size }} />;
+  }
+  return <Glyph {...props} />;
 }

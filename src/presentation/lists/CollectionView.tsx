@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
@@ -6,6 +6,7 @@ import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
 import { useAppSelector } from '../../core/hooks';
 import { configureNext } from '../../core/platform/layoutAnimation';
 import { LoadProgress, NetworkError } from '../kit';
+import { closeEntry, ListEntryContext, type ListEntry } from './listEntry';
 import { listItemEnter } from './listItemEnter';
 
 /** What every row of a collection is drawn from. Rows are memoised: keep `item` references stable. */
@@ -137,6 +138,9 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
   const Row = memoRow(props.Row);
   const identityOf = useIdentityOf(props);
   const [openKeys, onToggle] = useOpenRows(identityOf);
+  // Rows of the first commit are the ones first shown; later batches and scrolled-in rows are not.
+  const [entry] = useState<ListEntry>(() => ({ open: true }));
+  useEffect(() => closeEntry(entry), [entry]);
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => {
@@ -172,19 +176,27 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     () => (props.groups ?? []).map((group) => ({ ...group, group, data: group.data })),
     [props.groups],
   );
-  if (props.items) return <FlatList data={props.items} {...shared} />;
+  if (props.items) {
+    return (
+      <ListEntryContext.Provider value={entry}>
+        <FlatList data={props.items} {...shared} />
+      </ListEntryContext.Provider>
+    );
+  }
   const renderSectionHeader = ({
     section,
   }: {
     section: SectionListData<T, { group: RowGroup<T> }>;
   }) => (GroupHeader ? <GroupHeader group={section.group} /> : <View />);
   return (
-    <SectionList
-      sections={sections}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      {...shared}
-    />
+    <ListEntryContext.Provider value={entry}>
+      <SectionList
+        sections={sections}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        {...shared}
+      />
+    </ListEntryContext.Provider>
   );
 }
 

@@ -1,0 +1,244 @@
+#!/usr/bin/env node
+// Signed in at size, in Chromium under a 4x CPU slowdown: each list screen opened from the menu a
+// first and a second time, the time from the list's answer to its first row, the longest main-thread
+// task after that answer, and the frames dropped scrolling the list to its end. The demo supporter
+// and a large one (SANDBOX_LARGE_SUPPORTER) are measured side by side in one sandbox.
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium.mjs';
+import { median, startApp, waitFor } from './measure.mjs';
+
+const RUNS = 3;
+const SLOWDOWN = 4;
+// Ports of its own above those of the other benchmarks: app, API, media host, donation page.
+const base = Number(process.env.BENCH_PORT_BASE || 19250) + 20;
+
+const PASSWORD = 'Kestrix2026';
+const SUPPORTERS = [
+  { label: 'demo', cellNumber: '5555550100' },
+  { label: 'large', cellNumber: '5555550199' },
+];
+const SCREENS = [
+  {
+    menu: 'My Favorite Nonprofits',
+    api: '/supporter/nonprofits',
+    row: '[aria-label^="Show details of"]',
+    list: 'favorite-nonprofits',
+  },
+  {
+    menu: 'My Transactions',
+    api: '/supporter/transactions',
+    row: '[data-testid^="transaction-"]:not([data-testid="transaction-list"])',
+    list: 'transaction-list',
+  },
+  {
+    menu: 'Messages',
+    api: '/supporter/messages',
+    row: '[data-testid^="message-"]:not([data-testid="message-list"])',
+    list: 'message-list',
+  },
+  {
+    menu: 'My Cards',
+    api: '/supporter/linkedCards',
+    row: '[data-testid^="card-"]:not([data-testid="card-list"])',
+    list: 'card-list',
+  },
+];
+
+// In the page: the press, the answers' arrival, long tasks, and the first row after a press.
+function instrument() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  window.__answers = {};
+  const fetchAnswer = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await fetchAnswer(...args);
+    const url = new URL(String(args[0] instanceof Request ? args[0].url : args[0]), location.href);
+    const text = await response.text();
+    window.__answers[url.pathname] = performance.now();
+    return new Response(text, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  };
+  document.addEventListener('click', () => (window.__pressed = performance.now()), true);
+  window.__firstRow = (selector) =>
+    new Promise((resolve) => {
+      const seen = () => document.querySelector(selector);
+      const done = () => resolve(performance.now());
+      if (seen()) return done();
+      const observer = new MutationObserver(() => {
+        if (seen()) {
+          observer.disconnect();
+          done();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  // Scrolls the list at a steady fling until it ends (the end moves while rows are measured);
+  // a frame is dropped for each 60 Hz interval a frame took beyond its own.
+  window.__scrollToEnd = (testId) =>
+    new Promise((resolve) => {
+      const list = document.querySelector(`[data-testid="${testId}"]`);
+      const frame = 1000 / 60;
+      let last = performance.now();
+      let frames = 0;
+      let dropped = 0;
+      let still = 0;
+      const started = last;
+      const step = (now) => {
+        frames += 1;
+        dropped += Math.max(0, Math.round((now - last) / frame) - 1);
+        last = now;
+        const before = list.scrollTop;
+        list.scrollTop = before + 300;
+        still = list.scrollTop === before ? still + 1 : 0;
+        if (still >= 20 || now - started > 120_000) {
+          resolve({ frames, dropped, ms: now - started });
+        } else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+}
+
+const app = startApp(base, { SANDBOX_LARGE_SUPPORTER: '1' });
+
+const visible = (locator) => locator.locator('visible=true').first();
+
+async function openFromMenu(page, title) {
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  await visible(page.getByRole('link', { name: title, exact: true })).click();
+}
+
+/** Press on the menu entry to first row, answer to first row, and the longest task after the answer. */
+async function opening(page, screen) {
+  await page.evaluate(() => {
+    window.__answers = {};
+    window.__longTasks = [];
+  });
+  await visible(page.getByRole('button', { name: 'Open menu' })).click();
+  const row = page.evaluate((selector) => window.__firstRow(selector), screen.row);
+  await visible(page.getByRole('link', { name: screen.menu, exact: true })).click();
+  const shown = await row;
+  // Let the tasks that follow the first row (the rest of the first batch) land too.
+  await page.waitForTimeout(1500);
+  return page.evaluate(
+    ({ shown, api }) => {
+      const answered = window.__answers[api] ?? shown;
+      const after = window.__longTasks.filter((task) => task.start + task.duration > answered);
+      return {
+        press: shown - window.__pressed,
+        answer: shown - answered,
+        longest: Math.max(0, ...after.map((task) => task.duration)),
+      };
+    },
+    { shown, api: screen.api },
+  );
+}
+
+async function measure(browser, supporter) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  await page.goto(app.url);
+  await visible(page.getByRole('button', { name: 'SIGN IN', exact: true })).click();
+  await visible(page.locator('input[data-testid="sign-in-cellNumber"]')).fill(supporter.cellNumber);
+  await visible(page.locator('input[data-testid="sign-in-password"]')).fill(PASSWORD);
+  await visible(page.getByRole('button', { name: 'SUBMIT', exact: true })).click();
+  await visible(page.getByRole('button', { name: 'Open menu' })).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  // The app idles after start-up before the first opening, as a person reading the home page would.
+  await page.waitForTimeout(3000);
+  const results = {};
+  for (const screen of SCREENS) {
+    const first = await opening(page, screen);
+    const seconds = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await openFromMenu(page, 'Home');
+      await page.waitForTimeout(500);
+      seconds.push(await opening(page, screen));
+    }
+    const scroll = await page.evaluate((id) => window.__scrollToEnd(id), screen.list);
+    results[screen.menu] = {
+      first: first.press,
+      second: median(seconds.map((s) => s.press)),
+      answer: median([first, ...seconds].map((s) => s.answer)),
+      longest: Math.max(first.longest, ...seconds.map((s) => s.longest)),
+      dropped: (scroll.dropped / (scroll.frames + scroll.dropped)) * 100,
+      scrollMs: scroll.ms,
+    };
+    await openFromMenu(page, 'Home');
+  }
+  await context.close();
+  return results;
+}
+
+let browser;
+try {
+  await waitFor(app.url, 300_000);
+  browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const measured = {};
+  for (const supporter of SUPPORTERS) measured[supporter.label] = await measure(browser, supporter);
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)} x` : '-');
+  const pad = (text, width) => String(text).padEnd(width);
+  console.log(
+    `signed in, ${SLOWDOWN}x CPU slowdown, large supporter (2,000 favourites, 10,000 transactions, 2,000 messages, 300 cards) against the demo one:`,
+  );
+  const columns = [
+    'screen',
+    'who',
+    '1st open',
+    '2nd open',
+    '1st/2nd (bar 1.5)',
+    'answer to row',
+    'longest task (bar 50)',
+    'frames dropped (bar 5 %)',
+  ];
+  const widths = [24, 7, 10, 10, 18, 14, 22, 24];
+  console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
+  for (const screen of SCREENS) {
+    for (const who of ['demo', 'large']) {
+      const r = measured[who][screen.menu];
+      console.log(
+        [
+          screen.menu,
+          who,
+          ms(r.first),
+          ms(r.second),
+          ratio(r.first, r.second),
+          ms(r.answer),
+          ms(r.longest),
+          `${r.dropped.toFixed(1)} %`,
+        ]
+          .map((c, i) => pad(c, widths[i]))
+          .join(''),
+      );
+    }
+    const d = measured.demo[screen.menu];
+    const l = measured.large[screen.menu];
+    console.log(
+      [
+        screen.menu,
+        'ratio',
+        ratio(l.first, d.first),
+        ratio(l.second, d.second),
+        '',
+        ratio(l.answer, d.answer),
+        ratio(l.longest, d.longest),
+        ratio(l.dropped, d.dropped),
+      ]
+        .map((c, i) => pad(c, widths[i]))
+        .join(''),
+    );
+  }
+} finally {
+  await browser?.close();
+  app.stop();
+}
