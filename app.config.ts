@@ -1,0 +1,40 @@
+// What app.json cannot say: the version from package.json, and the links from the web host, a
+// build setting (no host is built in; without one the app claims no web addresses).
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const { version } = require('./package.json') as { version: string };
+const { LINK_PATH, readLinkSettings } =
+  require('./config/links.js') as typeof import('./config/links.js');
+const { buildNumberOf } = require('./config/version.js') as typeof import('./config/version.js');
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { host } = readLinkSettings(process.env);
+  const buildNumber = buildNumberOf(version);
+  return {
+    ...config,
+    name: config.name ?? 'Kestrix',
+    slug: config.slug ?? 'kestrix',
+    version,
+    ios: {
+      ...config.ios,
+      buildNumber: String(buildNumber),
+      ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
+    },
+    android: {
+      ...config.android,
+      versionCode: buildNumber,
+      ...(host
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host, pathPrefix: LINK_PATH }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
+    },
+  };
+};
