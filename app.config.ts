@@ -2,10 +2,9 @@
 // build setting (no host is built in; without one the app claims no web addresses).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const { version } = require('./package.json') as { version: string };
-const { LINK_PATH, readLinkSettings } =
-  require('./config/links.js') as typeof import('./config/links.js');
-const { buildNumberOf } = require('./config/version.js') as typeof import('./config/version.js');
+import { LINK_PATH, readLinkSettings } from './config/links.js';
+import { buildNumberOf } from './config/version.js';
+import { version } from './package.json';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { host } = readLinkSettings(process.env);

@@ -28,7 +28,9 @@ interface Introspected {
 }
 
 function introspect(env: Record<string, string>): Introspected {
-  const { EXPO_PUBLIC_APP_HOST: _unset, ...inherited } = process.env;
+  // A host set in the shell must not leak into the case without one.
+  const inherited = { ...process.env };
+  delete inherited.EXPO_PUBLIC_APP_HOST;
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
     env: { ...inherited, CI: '1', EXPO_OFFLINE: '1', ...env },

@@ -4,9 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import app from '../../app.json';
-
-const { LINK_PATH, readLinkSettings } =
-  require('../../config/links.js') as typeof import('../../config/links.js');
+import { LINK_PATH, readLinkSettings } from '../../config/links.js';
 
 type LinkSettings = ReturnType<typeof readLinkSettings>;
 
