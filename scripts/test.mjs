@@ -7,6 +7,7 @@ const steps = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], count: 'single' },
   { name: 'unit', cmd: 'npx', args: ['jest', '--ci'], count: 'jest' },
   { name: 'sandbox', cmd: 'npm', args: ['run', '--silent', 'test:sandbox'], count: 'node' },
+  { name: 'phone', cmd: 'node', args: ['scripts/phoneExports.mjs'], count: 'single' },
   { name: 'browser', cmd: 'npm', args: ['run', '--silent', 'test:e2e'], count: 'playwright' },
 ];
 

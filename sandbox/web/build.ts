@@ -19,11 +19,15 @@ export const SOURCES = [
   'src',
   'index.ts',
   'app.json',
+  'app.config.ts',
+  'config',
+  'assets',
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
   'public',
   'sandbox/web/finish.ts',
+  'sandbox/web/wellKnown.ts',
 ];
 
 interface Stamp {

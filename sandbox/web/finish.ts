@@ -5,6 +5,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { handoffScript } from '../../src/content/welcomeHandoff';
+import { readLinkSettings, writeWellKnown } from './wellKnown';
 
 export const DESCRIPTION =
   'Kestrix: shop at participating merchants and they give to the nonprofits you choose.';
@@ -69,10 +70,18 @@ export function precompress(outDir: string): void {
   }
 }
 
-/** Finishes an export in `outDir` for a build whose media host is `mediaOrigin`. */
-export function finishWeb(outDir: string, mediaOrigin: string): void {
+/**
+ * Finishes an export in `outDir` for a build whose media host is `mediaOrigin`, with the link
+ * verification files for the web host of `env` (none when it names no host).
+ */
+export function finishWeb(
+  outDir: string,
+  mediaOrigin: string,
+  env: Record<string, string | undefined> = process.env,
+): void {
   const index = path.join(outDir, 'index.html');
   fs.writeFileSync(index, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
+  writeWellKnown(outDir, readLinkSettings(env));
   precompress(outDir);
 }
 

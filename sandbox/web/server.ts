@@ -27,6 +27,9 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// The one hidden folder a host must serve: phones fetch the link verification files from it.
+const WELL_KNOWN = '.well-known';
+
 /** The file under `root` that a URL path names, or null (outside the root, hidden, or missing). */
 export function fileFor(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -42,7 +45,7 @@ export function fileFor(root: string, urlPath: string): string | null {
     path
       .relative(root, full)
       .split(path.sep)
-      .some((part) => part.startsWith('.'))
+      .some((part, index) => part.startsWith('.') && !(index === 0 && part === WELL_KNOWN))
   )
     return null;
   try {
@@ -51,6 +54,12 @@ export function fileFor(root: string, urlPath: string): string | null {
     return null;
   }
 }
+
+// Apple fetches its association file by a name without extension and wants it as JSON.
+const typeOf = (file: string): string =>
+  path.basename(file) === 'apple-app-site-association'
+    ? TYPES['.json']
+    : (TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
 
 /** Build files whose names carry a content hash: they never change under that name. */
 export const isHashed = (urlPath: string): boolean =>
@@ -133,10 +142,7 @@ export async function buildWebServer(root: string, origins: Origins) {
 
   const send = (request: FastifyRequest, reply: FastifyReply, file: string, cache: string) => {
     const chosen = encodedFile(file, request.headers['accept-encoding']);
-    reply
-      .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('cache-control', cache)
-      .header('vary', 'accept-encoding');
+    reply.type(typeOf(file)).header('cache-control', cache).header('vary', 'accept-encoding');
     if (chosen.encoding) reply.header('content-encoding', chosen.encoding);
     return reply.send(fs.createReadStream(chosen.file));
   };

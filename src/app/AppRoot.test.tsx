@@ -100,6 +100,8 @@ describe('incoming links', () => {
     await waitFor(() => expect(names()).toEqual(['home', 'addNonprofit']));
     expect(sceneStack()?.[1].params).toEqual({ nonprofitToFetch: '12', tag: 'Pets' });
 
+    // The add screen subscribes once its code has loaded, which may come after its scene shows.
+    await waitFor(() => expect(stops).toHaveLength(2));
     view.unmount();
     expect(stops.map((stop) => stop.mock.calls.length)).toEqual([1, 1]);
   });

@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
 import { sceneTable } from './sceneTable';
-import { startUp } from './startUp';
+import { beforeFirstFrame, startUp } from './startUp';
 import { startStore } from './store';
 
+beforeFirstFrame();
 const appStore = startStore();
 
 interface Props {
@@ -15,7 +16,7 @@ interface Props {
 }
 
 export function AppRoot({ store = appStore }: Props) {
-  useEffect(() => startUp(store.dispatch), [store]);
+  useEffect(() => startUp(store), [store]);
 
   return (
     <Provider store={store}>

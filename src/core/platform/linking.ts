@@ -1,6 +1,11 @@
 import { Linking } from 'react-native';
 
+import { appLinkFromUrl } from './linkingPaths';
+
 // The app's only door to the platform's link handling; tests replace this module.
+
+// The web host whose /link/ addresses the system hands to the app (checked by the app config).
+const APP_HOST = process.env.EXPO_PUBLIC_APP_HOST?.trim() || undefined;
 
 export function canOpen(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
@@ -11,12 +16,15 @@ export function open(url: string): Promise<void> {
 }
 
 /** The link that launched the app, if any. */
-export function getInitialURL(): Promise<string | null> {
-  return Linking.getInitialURL();
+export async function getInitialURL(): Promise<string | null> {
+  const url = await Linking.getInitialURL();
+  return url === null ? null : appLinkFromUrl(url, APP_HOST);
 }
 
 /** Calls `handler` with every link opened while the app runs; returns the unsubscribe. */
 export function addURLListener(handler: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+  const subscription = Linking.addEventListener('url', ({ url }) =>
+    handler(appLinkFromUrl(url, APP_HOST)),
+  );
   return () => subscription.remove();
 }

@@ -1,4 +1,4 @@
-import { appLinkFromPath, canOpen, getInitialURL } from './linking.web';
+import { canOpen, getInitialURL } from './linking.web';
 
 describe('canOpen in the browser', () => {
   it.each([
@@ -14,21 +14,6 @@ describe('canOpen in the browser', () => {
 });
 
 describe('a shared link on the web', () => {
-  it.each([
-    ['/link/12/Family', 'kestrix://12/Family'],
-    ['/link/12', 'kestrix://12'],
-    ['/link/12/', 'kestrix://12/'],
-    ['/link/12/Book%20Club', 'kestrix://12/Book Club'],
-    ['/link/12/100%', 'kestrix://12/100%'],
-    ['/link/', 'kestrix://'],
-    ['/link/12/a/b', 'kestrix://12/a'],
-    ['/', null],
-    ['/myFavoriteNonprofits', null],
-    ['/links/12', null],
-  ])('%j → %j', (path, link) => {
-    expect(appLinkFromPath(path)).toBe(link);
-  });
-
   function openAt(pathname: string) {
     const replaceState = jest.fn();
     const page = { location: { pathname }, history: { replaceState } };

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { appLinkFromPath } from './linkingPaths';
+
 // A browser answers "yes" to every address, but it has no handler for map links ("geo:"), so only
 // the schemes a browser opens count as openable and a map link falls back to its web address.
 const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
@@ -14,27 +16,6 @@ export function canOpen(url: string): Promise<boolean> {
 
 export function open(url: string): Promise<void> {
   return Linking.openURL(url);
-}
-
-// A shared link on the web is an address of the app itself: /link/<id>/<tag>.
-// Further parts are ignored, as in the phone's links.
-const LINK_PATH = /^\/link\/([^/]*)(?:\/([^/]*))?(?:\/.*)?$/;
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** The app's own link ("kestrix://id/tag") for a /link/ address, else null. */
-export function appLinkFromPath(pathname: string): string | null {
-  const match = LINK_PATH.exec(pathname);
-  if (!match) return null;
-  // The browser percent-encodes what was typed or shared; the tag is shown as it was written.
-  const id = decoded(match[1]);
-  return match[2] === undefined ? `kestrix://${id}` : `kestrix://${id}/${decoded(match[2])}`;
 }
 
 /**

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { logFailure } from '../../core/log';
 import { canOpen, open } from '../../core/platform/linking';
-import { tryOpenURL } from './tryOpenURL';
+import { CANNOT_CALL, CANNOT_OPEN, reportUnopenedLinksTo, tryOpenURL } from './tryOpenURL';
 
 jest.mock('../../core/platform/linking', () => ({ canOpen: jest.fn(), open: jest.fn() }));
 jest.mock('../../core/log', () => ({ logFailure: jest.fn() }));
@@ -10,7 +10,12 @@ jest.mock('../../core/log', () => ({ logFailure: jest.fn() }));
 const GEO = 'geo:0,0?q=1 Main St,Springfield,IL,62701';
 const WEB_MAP = 'https://maps.google.com/maps?q=1 Main St,Springfield,IL,62701';
 
+const reported = jest.fn();
+const shown = () => reported.mock.calls.map(([action]) => action.message);
+reportUnopenedLinksTo(reported);
+
 beforeEach(() => {
+  reported.mockClear();
   jest.mocked(canOpen).mockReset().mockResolvedValue(true);
   jest.mocked(open).mockReset().mockResolvedValue(undefined);
   jest.mocked(logFailure).mockReset();
@@ -31,15 +36,39 @@ describe('tryOpenURL', () => {
     expect(open).toHaveBeenCalledWith(WEB_MAP);
   });
 
-  it.each([[undefined], ['']])(
-    'does nothing when it cannot and the fallback is %j',
-    async (fallbackUrl) => {
+  it.each([
+    ['tel:5551234567', undefined, CANNOT_CALL],
+    ['TEL:5551234567', '', CANNOT_CALL],
+    ['https://shop.example/', undefined, CANNOT_OPEN],
+    [GEO, 'javascript:alert(1)', CANNOT_OPEN],
+  ])(
+    'opens nothing for %j the platform cannot open (fallback %j) and says so',
+    async (url, fallbackUrl, message) => {
       jest.mocked(canOpen).mockResolvedValue(false);
-      await tryOpenURL({ url: 'tel:5551234567', fallbackUrl });
+      await tryOpenURL({ url, fallbackUrl });
       expect(open).not.toHaveBeenCalled();
+      expect(shown()).toEqual([message]);
       expect(logFailure).not.toHaveBeenCalled();
     },
   );
+
+  it('says nothing when the address or its fallback opens', async () => {
+    await tryOpenURL({ url: 'tel:5551234567' });
+    jest.mocked(canOpen).mockResolvedValue(false);
+    await tryOpenURL({ url: GEO, fallbackUrl: WEB_MAP });
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual([]);
+  });
+
+  it('says nothing once the report is undone', async () => {
+    const later = jest.fn();
+    const undo = reportUnopenedLinksTo(later);
+    undo();
+    jest.mocked(canOpen).mockResolvedValue(false);
+    await tryOpenURL({ url: 'tel:5551234567' });
+    expect(later).not.toHaveBeenCalled();
+    reportUnopenedLinksTo(reported);
+  });
 
   it.each([
     [
@@ -56,6 +85,7 @@ describe('tryOpenURL', () => {
     const [message] = jest.mocked(logFailure).mock.calls[0];
     expect(message).toContain('https://shop.example/buy');
     expect(message).not.toContain('4711');
+    expect(shown()).toEqual([CANNOT_OPEN]);
   });
 
   it.each([
