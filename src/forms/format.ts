@@ -42,7 +42,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 // A date-time text without a zone is UTC here; Date would read it as local time.
 const WITHOUT_ZONE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
 
-function readUtc(value: string | number): Date {
+/** A backend UTC time as a Date; an unreadable one is an invalid Date. */
+export function readUtc(value: string | number): Date {
   if (typeof value === 'number') return new Date(value);
   const parts = WITHOUT_ZONE.exec(value.trim());
   return new Date(parts ? `${parts[1]}T${parts[2]}Z` : value);
