@@ -58,6 +58,7 @@ export function MonthChart({ months }: { months: readonly MonthTotal[] }) {
                   x={percent(i * slot + slot / 2)}
                   y={TOP + BARS_HEIGHT + 16}
                   fontSize={11}
+                  fontFamily="arial"
                   fontWeight={current ? 'bold' : 'normal'}
                   fill={palette.font}
                   textAnchor="middle"
