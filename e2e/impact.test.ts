@@ -7,10 +7,9 @@ import {
   API,
   button,
   DEMO,
-  openWelcome,
   shot,
-  signIn,
   signInAsDemo,
+  signInFromWelcome,
   visible,
 } from './support';
 
@@ -139,10 +138,7 @@ test('a supporter without transactions is told so over the how-it-works page', a
 }) => {
   const password = 'Impact2026';
   const supporter = await activatedSupporter(request, password);
-  await openWelcome(page);
-  await button(page, 'SIGN IN').click();
-  await signIn(page, supporter.cellNumber, password);
-  await expect(visible(page.getByRole('heading', { name: 'Home' }))).toBeVisible();
+  await signInFromWelcome(page, supporter.cellNumber, password);
   await openImpact(page);
   await expect(visible(page.getByText('No contributions yet'))).toBeVisible();
   await shot(page, 'my-impact-empty');
