@@ -6,7 +6,7 @@ import { fakeApiForFile, type Reply } from '../testing/fakeApi';
 import { renderScene } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
 import { merchantRecord } from '../offers/merchantFixtures';
-import { nonprofit } from '../nonprofits/fixtures';
+import { nonprofit } from '../testing/nonprofits';
 
 jest.mock('../core/platform/position', () => ({
   ...jest.requireActual('../core/platform/position'),

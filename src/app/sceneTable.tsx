@@ -89,6 +89,10 @@ export const sceneTable: SceneEntry[] = [
     later(() => import('../content/HowItWorks'), 'MyTransactionsHowItWorks'),
   ),
   entry(
+    'myImpact',
+    later(() => import('../activity/impact/MyImpact'), 'MyImpact'),
+  ),
+  entry(
     'legal',
     later(() => import('../content/Legal'), 'Legal'),
   ),

@@ -51,7 +51,8 @@ export function timestampMs(value: string | number): number {
   return Date.parse(parts ? `${parts[1]}T${parts[2]}Z` : value);
 }
 
-const readUtc = (value: string | number): Date => new Date(timestampMs(value));
+/** A backend UTC time as a Date; an unreadable one is an invalid Date. */
+export const readUtc = (value: string | number): Date => new Date(timestampMs(value));
 
 /** A backend UTC time as the device's local ["MM/DD/YYYY", "hh:mm a"]; an unreadable time gives two empty texts. */
 export function parseTimestamp(value: string | number): [date: string, time: string] {

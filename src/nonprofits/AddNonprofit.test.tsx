@@ -6,7 +6,7 @@ import { USER_SESSION_KEY } from '../core/session/userSessionStore';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 
 const api = fakeApiForFile();
 const books = nonprofit(2, { name: 'Books & Bridges Literacy Project' });

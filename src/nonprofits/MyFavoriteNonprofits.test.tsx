@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 import { requestRemove } from './slice';
 import type { Nonprofit } from './types';
 import { pageViews } from '../testing/pageView';

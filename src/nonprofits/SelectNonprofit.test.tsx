@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { renderScene, sceneStack } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 import type { Nonprofit } from './types';
 
 const api = fakeApiForFile();

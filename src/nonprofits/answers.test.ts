@@ -1,5 +1,5 @@
 import { isNonprofit } from './answers';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 import { donationRequest, pictureAddress } from './links';
 import { badgeSize } from './TagBadge';
 import { settings } from '../core/settings';

@@ -4,7 +4,7 @@ import type { RootState } from '../core/store';
 import { fakeApiForFile } from '../testing/fakeApi';
 import { renderScene } from '../testing/renderApp';
 import { signedIn } from '../testing/sessions';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 

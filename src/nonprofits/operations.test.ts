@@ -2,7 +2,7 @@ import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { recordingStore } from '../testing/recordingStore';
 import { signedIn } from '../testing/sessions';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 import { confirmChangeTag, fetch, remove, select } from './operations';
 import { requestChangeTag, requestRemove } from './slice';
 

@@ -1,7 +1,7 @@
 import { makeStore } from '../app/store';
 import { nonprofitsSortSelected } from './selectors';
 import { fetchSuccess } from './slice';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 
 const named = (id: number, name: string, selected = false) => nonprofit(id, { name, selected });
 

@@ -14,7 +14,7 @@ import {
   selectSuccess,
   type NonprofitsState,
 } from './slice';
-import { nonprofit } from './fixtures';
+import { nonprofit } from '../testing/nonprofits';
 import type { Failure } from '../core/backend/failure';
 
 const noAnswer: Failure = { kind: 'no-answer' };

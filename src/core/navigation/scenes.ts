@@ -32,6 +32,7 @@ export const sceneInfo = [
   { key: 'addNonprofit', title: 'Add nonprofit', type: 'push' },
   { key: 'myTransactions', title: 'My Transactions', type: 'replace' },
   { key: 'myTransactions/howItWorks', title: 'My Transactions', type: 'push' },
+  { key: 'myImpact', title: 'My Impact', type: 'replace' },
   { key: 'legal', title: 'Legal', type: 'replace' },
   { key: 'profile', title: 'Profile', type: 'replace' },
   { key: 'profile/changeCellNumber', title: 'Change Cell Number', type: 'push' },

@@ -33,6 +33,7 @@ export type SceneParamList = {
   addNonprofit: { nonprofitToFetch: string; tag?: string };
   myTransactions: undefined;
   'myTransactions/howItWorks': undefined;
+  myImpact: undefined;
   legal: undefined;
   profile: undefined;
   'profile/changeCellNumber': undefined;

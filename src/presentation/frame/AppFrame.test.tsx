@@ -68,6 +68,7 @@ describe('app frame', () => {
     ['Messages', 'messages'],
     ['My Cards', 'myCards'],
     ['My Transactions', 'myTransactions'],
+    ['My Impact', 'myImpact'],
   ])('"%s" takes the place of home, leaving a stack of the same depth', async (label, scene) => {
     const { store } = await openHome();
     openMenu();

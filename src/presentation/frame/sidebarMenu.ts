@@ -20,6 +20,7 @@ export const sidebarMenu: readonly MenuEntry[] = [
   { to: 'myCards', title: 'My Cards', icon: 'payment' },
   { to: 'myFavoriteNonprofits', title: 'My Favorite Nonprofits', icon: 'star' },
   { to: 'myTransactions', title: 'My Transactions', icon: 'account-balance-wallet' },
+  { to: 'myImpact', title: 'My Impact', icon: 'volunteer-activism' },
   { to: 'legal', title: 'Legal', icon: 'gavel' },
   { to: 'profile', title: 'Profile', icon: 'account-box' },
 ];

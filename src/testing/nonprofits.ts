@@ -1,4 +1,4 @@
-import type { Nonprofit } from './types';
+import type { Nonprofit } from '../nonprofits/types';
 
 /** A favourite as the backend sends it; fields override the defaults. */
 export function nonprofit(id: number, fields: Partial<Nonprofit> = {}): Nonprofit {

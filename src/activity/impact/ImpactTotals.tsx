@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '../../forms/format';
+import { AppText } from '../../presentation/kit';
+import { palette } from '../../presentation/palette';
+
+interface ImpactTotalsProps {
+  allTimeCents: number;
+  yearCents: number;
+  monthCents: number;
+}
+
+function Figure({ label, cents, lead }: { label: string; cents: number; lead?: boolean }) {
+  return (
+    <View style={[styles.figure, lead ? styles.lead : null]} testID={`figure-${label}`}>
+      <AppText style={[styles.label, lead ? styles.leadText : null]}>{label}</AppText>
+      <AppText style={[styles.amount, lead ? styles.leadText : null]}>
+        {formatMoney(cents / 100)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The three figures at the top of My Impact. */
+export function ImpactTotals({ allTimeCents, yearCents, monthCents }: ImpactTotalsProps) {
+  return (
+    <View style={styles.row}>
+      <Figure label="Given so far" cents={allTimeCents} lead />
+      <Figure label="This year" cents={yearCents} />
+      <Figure label="This month" cents={monthCents} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  figure: {
+    flex: 1,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: palette.lightBlue,
+  },
+  lead: { backgroundColor: palette.navyBlue },
+  label: { fontSize: 13, color: palette.font, marginBottom: 6 },
+  amount: { fontSize: 19, fontWeight: 'bold', color: palette.navyBlue },
+  leadText: { color: palette.white },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '../../forms/format';
+import { AppText, FontIcon } from '../../presentation/kit';
+import type { RowProps } from '../../presentation/lists/CollectionView';
+import { palette } from '../../presentation/palette';
+import type { NonprofitRowItem } from './selectors';
+
+export const nonprofitRowKey = (row: NonprofitRowItem) =>
+  row.unshared ? 'unshared' : `nonprofit-${row.name}`;
+
+/** One nonprofit's sum, with a bar against the largest; the selected one carries the star. */
+export function NonprofitTotalRow({ item, rowKey }: RowProps<NonprofitRowItem>) {
+  const amount = formatMoney(item.cents / 100);
+  return (
+    <View testID={rowKey} style={styles.row}>
+      <View style={styles.line}>
+        {item.selected ? (
+          <FontIcon
+            name="star"
+            size={18}
+            color={palette.appOrange}
+            accessibilityLabel="Selected"
+            style={styles.star}
+          />
+        ) : null}
+        <AppText style={[styles.name, item.unshared ? styles.unshared : null]} numberOfLines={2}>
+          {item.name}
+        </AppText>
+        <AppText style={styles.amount}>{amount}</AppText>
+      </View>
+      <View style={styles.track}>
+        <View
+          style={[
+            styles.fill,
+            item.unshared ? styles.fillUnshared : null,
+            { width: `${item.fraction * 100}%` },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  star: { marginRight: 6 },
+  name: { flex: 1, fontSize: 15, color: palette.font },
+  unshared: { fontStyle: 'italic', color: palette.fontBlack54 },
+  amount: { marginLeft: 12, fontSize: 15, fontWeight: 'bold', color: palette.navyBlue },
+  track: { height: 8, borderRadius: 4, backgroundColor: palette.lightBlue, overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: palette.blue },
+  fillUnshared: { backgroundColor: palette.grey },
+});

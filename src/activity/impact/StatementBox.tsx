@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logFailure } from '../../core/log';
+import { pushMessage } from '../../presentation/frame/snackbarSlice';
+import { AppText, RadioButton, RadioButtonGroup, RaisedButton } from '../../presentation/kit';
+import { palette } from '../../presentation/palette';
+import { transactionsSelector } from '../transactions/selectors';
+import { shareStatement } from './shareStatement';
+import { statementCsv, statementFileName } from './statement';
+
+/** The year choice and the button that hands that year's statement to the device. */
+export function StatementBox({ years }: { years: readonly number[] }) {
+  const dispatch = useAppDispatch();
+  const transactions = useAppSelector(transactionsSelector);
+  const [year, setYear] = useState(years[0]);
+  const [busy, setBusy] = useState(false);
+  // A new list without the chosen year falls back to the latest.
+  const chosen = years.includes(year) ? year : years[0];
+
+  const download = async () => {
+    setBusy(true);
+    try {
+      await shareStatement(statementFileName(chosen), statementCsv(transactions, chosen));
+    } catch (error) {
+      logFailure(`statement not saved: ${error instanceof Error ? error.message : 'unknown'}`);
+      dispatch(pushMessage('The statement could not be saved.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.years}>
+        <AppText style={styles.yearsLabel}>Year</AppText>
+        <RadioButtonGroup<number>
+          key={years.join()}
+          selected={chosen}
+          onChange={(_button, value) => setYear(value)}
+          horizontal
+        >
+          {years.map((entry) => (
+            <RadioButton key={entry} value={entry} label={String(entry)} />
+          ))}
+        </RadioButtonGroup>
+      </View>
+      <RaisedButton
+        type="orange"
+        label="Download statement"
+        busy={busy}
+        onPress={() => void download()}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16 },
+  years: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  yearsLabel: { fontSize: 14, color: palette.font, marginRight: 16 },
+  button: { alignSelf: 'flex-start', marginTop: 8 },
+});

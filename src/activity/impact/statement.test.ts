@@ -1,0 +1,67 @@
+import { tx } from './fixtures';
+import { csvField, statementCsv, statementFileName } from './statement';
+
+const lines = (csv: string) => csv.split('\r\n');
+
+describe('csvField', () => {
+  it.each<[string, string, string]>([
+    ['plain text stays', 'Blue Fern Coffee', 'Blue Fern Coffee'],
+    ['a comma is quoted', 'Books, Maps & More', '"Books, Maps & More"'],
+    ['a quote is doubled inside quotes', 'The "Good" Cafe', '"The ""Good"" Cafe"'],
+    ['a line break is quoted', 'Two\nLines', '"Two\nLines"'],
+    ['a carriage return is quoted', 'Two\r\nLines', '"Two\r\nLines"'],
+    ['"=" is kept from running as a formula', '=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['"+" is guarded', '+1 Deli', "'+1 Deli"],
+    ['"-" is guarded', '-2+3', "'-2+3"],
+    ['"@" is guarded', '@SUM(A1)', "'@SUM(A1)"],
+    ['a leading tab is guarded', '\t=1', "'\t=1"],
+    ['a guarded field with a comma is quoted as a whole', '=1,2', `"'=1,2"`],
+    ['a sign inside the text is left alone', 'A-1 Tires', 'A-1 Tires'],
+    ['empty stays empty', '', ''],
+  ])('%s', (_name, text, field) => {
+    expect(csvField(text)).toBe(field);
+  });
+});
+
+describe('statementCsv', () => {
+  const list = [
+    tx(3, '2026-03-02T12:00:00Z', 3, [
+      ['Zoo Friends', 1.5],
+      ['Arts, Council', 1.5],
+    ]),
+    tx(2, '2026-01-05T12:00:00Z', 0.3, [], '=cmd|calc'),
+    tx(1, '2025-12-30T12:00:00Z', 9, [['Zoo Friends', 9]]),
+    tx(4, '2026-02-01T12:00:00Z', 0.1, [
+      ['Food Bank', 0.1],
+      ['Odd share', Number.NaN],
+    ]),
+  ];
+
+  it('writes one line per share of the year, oldest first, and the total of the lines', () => {
+    expect(lines(statementCsv(list, 2026))).toEqual([
+      'date,merchant,nonprofit,amount',
+      "2026-01-05,'=cmd|calc,,0.30",
+      '2026-02-01,Merchant 4,Food Bank,0.10',
+      '2026-02-01,Merchant 4,Odd share,',
+      '2026-03-02,Merchant 3,Zoo Friends,1.50',
+      '2026-03-02,Merchant 3,"Arts, Council",1.50',
+      ',,total,3.40',
+      '',
+    ]);
+  });
+
+  it('adds the lines in cents', () => {
+    const many = Array.from({ length: 30 }, (_, i) =>
+      tx(i, '2026-02-10T12:00:00Z', 14.52, [['A', 14.52]]),
+    );
+    expect(lines(statementCsv(many, 2026)).at(-2)).toBe(',,total,435.60');
+  });
+
+  it('gives only the header and a zero total for a year without transactions', () => {
+    expect(statementCsv(list, 2024)).toBe('date,merchant,nonprofit,amount\r\n,,total,0.00\r\n');
+  });
+
+  it('names the file after the year', () => {
+    expect(statementFileName(2026)).toBe('kestrix-giving-2026.csv');
+  });
+});

@@ -1,0 +1,54 @@
+import type { Transaction } from '../types';
+import { centsText, toCents } from './cents';
+import { readUtc } from '../../forms/format';
+import { localDay } from './months';
+
+export const STATEMENT_HEADER = 'date,merchant,nonprofit,amount';
+
+export const statementFileName = (year: number) => `kestrix-giving-${year}.csv`;
+
+// Spreadsheets run a cell that starts with one of these as a formula (tab and carriage return too).
+const FORMULA_START = /^[=+\-@\t\r]/;
+const NEEDS_QUOTES = /[",\r\n]/;
+
+/** A text cell: never read as a formula, quoted where it holds a comma, a quote or a line break. */
+export function csvField(text: string): string {
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+const amountCell = (amount: number) => (Number.isFinite(amount) ? centsText(toCents(amount)) : '');
+
+/**
+ * The giving statement of one local calendar year as CSV: one line per share of each of that year's
+ * transactions, oldest first (a transaction not shared yet: one line without a nonprofit), and a
+ * last line with the sum of the lines.
+ */
+export function statementCsv(list: readonly Transaction[], year: number): string {
+  const ofYear = list
+    .map((transaction) => ({ transaction, at: readUtc(transaction.timestamp) }))
+    .filter(({ at }) => !Number.isNaN(at.getTime()) && at.getFullYear() === year)
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .map(({ transaction }) => transaction);
+
+  const lines = [STATEMENT_HEADER];
+  let totalCents = 0;
+  for (const transaction of ofYear) {
+    const date = localDay(transaction.timestamp);
+    const merchant = csvField(transaction.merchantName);
+    const shares =
+      transaction.distributions.length > 0
+        ? transaction.distributions
+        : [{ nonprofitName: '', contributionAmount: transaction.contributionAmount }];
+    for (const share of shares) {
+      totalCents += toCents(share.contributionAmount);
+      lines.push(
+        [date, merchant, csvField(share.nonprofitName), amountCell(share.contributionAmount)].join(
+          ',',
+        ),
+      );
+    }
+  }
+  lines.push(`,,total,${centsText(totalCents)}`);
+  return `${lines.join('\r\n')}\r\n`;
+}
