@@ -1,45 +1,21 @@
 import { apiRequest } from '../core/backend/client';
 import { getUrl } from '../core/backend/endpoints';
-import {
-  BadAnswerError,
-  logRequestFailure,
-  readResult,
-  type Failure,
-} from '../core/backend/failure';
+import { logRequestFailure, type Failure } from '../core/backend/failure';
 import { navigate } from '../core/navigation/navigate';
 import { updateCellNumber } from '../core/session/slice';
 import type { AppThunk } from '../core/store';
 import { rawPhone } from '../forms/format';
 import { resetForm } from '../forms/slice';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
+import { readProfile } from './answers';
 import { joinName } from './name';
-import { fetchPending, fetchSuccess, updateInfo, type ProfileState } from './slice';
+import { fetchPending, fetchSuccess, updateInfo } from './slice';
 import type { Profile } from './types';
 
 export const CHANGE_CELL_NUMBER_FORM = 'change-cell-number';
 
 /** A form's submit: null once it went through, else how it failed. */
 type Submit = AppThunk<Promise<Failure | null>>;
-
-const PROFILE_FIELDS = ['name', 'email', 'zipcode', 'communicationPreference'] as const;
-
-/** The profile of an answer; a field the backend leaves out or sends as null reads as empty. */
-function readProfile(body: unknown): ProfileState {
-  const result = readResult(body);
-  const profile: ProfileState = {
-    ...result,
-    name: '',
-    email: '',
-    zipcode: '',
-    communicationPreference: '',
-  };
-  for (const field of PROFILE_FIELDS) {
-    const value = result[field];
-    if (typeof value === 'string') profile[field] = value;
-    else if (value !== undefined && value !== null) throw new BadAnswerError(`${field} is no text`);
-  }
-  return profile;
-}
 
 export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(fetchPending());
