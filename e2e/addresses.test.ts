@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   activatedSupporter,
@@ -27,9 +27,7 @@ test('each scene one can reach signed out has its own address, which opens it', 
   for (const [at, title] of [
     ['/signIn', 'Sign In'],
     ['/createAccount', 'Create Account'],
-    [`/authorizeAccount?cellNumber=${NUMBER}`, 'AuthorizeAccount'],
     ['/forgotPassword', 'Forgot Password'],
-    [`/forgotPasswordAuthorization?cellNumber=${NUMBER}`, 'Forgot Password Authorization'],
     ['/termsOfUse', 'Terms Of Use'],
     ['/privacyPolicy', 'Privacy Policy'],
   ]) {
@@ -98,7 +96,14 @@ test('moving through the app writes each address; Back and Forward return to the
   await expect(button(page, 'SIGN IN')).toHaveCount(0);
 });
 
-test('a reload keeps the scene and its parameters', async ({ page, request }) => {
+// Browser history entries the app wrote: what the address bar and the history state hold.
+const historyText = (page: Page) =>
+  page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+
+test('a cell number stays out of the address; a reload asks for it again', async ({
+  page,
+  request,
+}) => {
   const number = (await activatedSupporter(request, 'Before2027x')).cellNumber;
 
   await openWelcome(page);
@@ -106,13 +111,21 @@ test('a reload keeps the scene and its parameters', async ({ page, request }) =>
   await button(page, 'FORGOT PASSWORD').click();
   await field(page, 'forgot-password-cellNumber').fill(number);
   await button(page, 'SUBMIT').click();
-  const at = `/forgotPasswordAuthorization?cellNumber=${number}`;
-  await expectScene(page, at, 'Forgot Password Authorization');
+  await expectScene(page, '/forgotPasswordAuthorization', 'Forgot Password Authorization');
+  expect(await historyText(page)).not.toContain(number);
+
+  // Back and Forward find the number in the app's memory.
+  await page.goBack();
+  await expectScene(page, '/forgotPassword', 'Forgot Password');
+  await page.goForward();
+  await expectScene(page, '/forgotPasswordAuthorization', 'Forgot Password Authorization');
 
   await page.reload();
-  await expectScene(page, at, 'Forgot Password Authorization');
+  await expectScene(page, '/forgotPassword', 'Forgot Password');
   await shot(page, 'address-reloaded');
-  // The reset only succeeds for the number the address carries.
+  await field(page, 'forgot-password-cellNumber').fill(number);
+  await button(page, 'SUBMIT').click();
+  await expectScene(page, '/forgotPasswordAuthorization', 'Forgot Password Authorization');
   await field(page, 'forgot-password-authorization-code').fill(await latestCode(request, number));
   await field(page, 'forgot-password-authorization-password').fill('After2027xy');
   await field(page, 'forgot-password-authorization-confirmPassword').fill('After2027xy');
@@ -120,6 +133,20 @@ test('a reload keeps the scene and its parameters', async ({ page, request }) =>
   await expect(
     page.getByText('Reset password success! You can now sign in with new password'),
   ).toBeVisible();
+});
+
+test('an address of a scene that needs a cell number opens the form that asks for it', async ({
+  page,
+}) => {
+  for (const [at, opens, title] of [
+    ['/authorizeAccount', '/createAccount', 'Create Account'],
+    [`/authorizeAccount?cellNumber=${NUMBER}`, '/createAccount', 'Create Account'],
+    [`/forgotPasswordAuthorization?cellNumber=${NUMBER}`, '/forgotPassword', 'Forgot Password'],
+    ['/forgotPasswordAuthorization?cellNumber=12', '/forgotPassword', 'Forgot Password'],
+  ]) {
+    await page.goto(at);
+    await expectScene(page, opens, title);
+  }
 });
 
 test('a signed-in address while signed out leads to sign in, then to that scene', async ({
@@ -156,8 +183,6 @@ test('an unknown address or one with wrong parameters shows the first scene', as
   for (const at of [
     '/nowhere',
     '/SignIn',
-    '/forgotPasswordAuthorization',
-    '/forgotPasswordAuthorization?cellNumber=12',
   ]) {
     await page.goto(at);
     await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });

@@ -133,7 +133,7 @@ test('a supporter moves the account to a new number with the texted code', async
 
   await field(page, 'change-cell-number-confirmCellNumber').fill(formatted(next));
   await button(page, 'CHANGE CELL NUMBER').click();
-  const codeAt = `/profile/changeCellNumberAuthorize?cellNumber=${next}`;
+  const codeAt = '/profile/changeCellNumberAuthorize';
   await expectScene(page, codeAt, 'Change Cell Number');
   await expect(field(page, 'authorize-cell-number-code')).toBeVisible();
   await shot(page, 'change-cell-number-code');
@@ -158,8 +158,14 @@ test('a supporter moves the account to a new number with the texted code', async
   );
   await shot(page, 'change-cell-number-code-refused');
 
-  // A reload keeps the new number that the code is for.
+  // The new number is not in the address: a reload asks for it again.
   await page.reload();
+  await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
+  await expect(field(page, 'change-cell-number-cellNumber')).toHaveValue('');
+  await field(page, 'change-cell-number-cellNumber').fill(next);
+  await field(page, 'change-cell-number-confirmCellNumber').fill(next);
+  await field(page, 'change-cell-number-password').fill('Mover2027');
+  await button(page, 'CHANGE CELL NUMBER').click();
   await expectScene(page, codeAt, 'Change Cell Number');
   await field(page, 'authorize-cell-number-code').fill(await latestCode(request, next));
   await button(page, 'AUTHORIZE CHANGE').click();

@@ -61,26 +61,6 @@ describe('what an address opens', () => {
       null,
     ],
     [
-      'parameters from the query',
-      `/forgotPasswordAuthorization?cellNumber=${NUMBER}`,
-      false,
-      [
-        { scene: 'intro' },
-        { scene: 'forgotPasswordAuthorization', params: { cellNumber: NUMBER } },
-      ],
-      null,
-    ],
-    [
-      'the activation number, held in its record',
-      `/authorizeAccount?cellNumber=${NUMBER}`,
-      false,
-      [
-        { scene: 'intro' },
-        { scene: 'authorizeAccount', params: { state: { cellNumber: NUMBER } } },
-      ],
-      null,
-    ],
-    [
       'a nonprofit and a tag',
       '/addNonprofit?nonprofitToFetch=12&tag=my%20school',
       true,
@@ -123,9 +103,9 @@ describe('what an address opens', () => {
       { scene: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'school' } },
     ],
     [
-      'a change of cell number',
-      `/profile/changeCellNumberAuthorize?cellNumber=${NUMBER}`,
-      { scene: 'profile/changeCellNumberAuthorize', params: { cellNumber: NUMBER } },
+      'a change of cell number, at the form that asks for it',
+      '/profile/changeCellNumberAuthorize',
+      { scene: 'profile/changeCellNumber' },
     ],
   ])('signed out, %s leads to sign in and is remembered', (_name, path, remembered) => {
     expect(open(path, false)).toEqual({
@@ -143,11 +123,6 @@ describe('what an address opens', () => {
     ['an encoded slash', '/myCards%2FaddCard'],
     ['a broken escape', '/%E0%A4%A'],
     ['an incoming nonprofit link', '/link/12/school'],
-    ['missing parameters', '/forgotPasswordAuthorization'],
-    ['a bare parameter', '/forgotPasswordAuthorization?cellNumber'],
-    ['a short number', '/forgotPasswordAuthorization?cellNumber=555'],
-    ['a repeated parameter', `/authorizeAccount?cellNumber=${NUMBER}&cellNumber=5555550101`],
-    ['a parameter under another name', `/authorizeAccount?state=${NUMBER}`],
     [
       'an id that would move the request path',
       '/addNonprofit?nonprofitToFetch=..%2F..%2Fsupporter',
@@ -157,6 +132,30 @@ describe('what an address opens', () => {
   ])('%s shows the first scene', (_name, path) => {
     expect(open(path, false)).toEqual({ stack: [{ scene: 'intro' }], remember: null });
     expect(open(path, true)).toEqual({ stack: [{ scene: 'home' }], remember: null });
+  });
+
+  // The number is never read from an address, not even an old one that still carries it.
+  it.each<[string, string, SceneTarget[]]>([
+    ['the activation', '/authorizeAccount', [{ scene: 'intro' }, { scene: 'createAccount' }]],
+    [
+      'the activation with a number',
+      `/authorizeAccount?cellNumber=${NUMBER}`,
+      [{ scene: 'intro' }, { scene: 'createAccount' }],
+    ],
+    [
+      'the password reset with a number',
+      `/forgotPasswordAuthorization?cellNumber=${NUMBER}`,
+      [{ scene: 'intro' }, { scene: 'forgotPassword' }],
+    ],
+  ])('signed out, %s opens the form that asks for the number', (_name, path, stack) => {
+    expect(open(path, false)).toEqual({ stack, remember: null });
+  });
+
+  it('signed in, the change of number opens the form that asks for it', () => {
+    expect(open(`/profile/changeCellNumberAuthorize?cellNumber=${NUMBER}`, true)).toEqual({
+      stack: [{ scene: 'profile' }, { scene: 'profile/changeCellNumber' }],
+      remember: null,
+    });
   });
 
   it('a scene whose screen is not built yet shows the first scene', () => {
@@ -184,13 +183,25 @@ describe('the address of a scene', () => {
       ({ scene: key, params: (samples as Partial<Record<SceneKey, object>>)[key] }) as SceneTarget,
   );
 
-  it.each(targets.map((target) => [target.scene, target] as const))(
-    '%s opens again from its own address',
+  const numberScenes = new Set<SceneKey>([
+    'authorizeAccount',
+    'forgotPasswordAuthorization',
+    'profile/changeCellNumberAuthorize',
+  ]);
+
+  it.each(
+    targets.filter(({ scene }) => !numberScenes.has(scene)).map((t) => [t.scene, t] as const),
+  )('%s opens again from its own address', (_key, target) => {
+    const address = addressOf(stateOf([{ scene: 'home' }, target]));
+    expect(address.split('?')[0]).toBe(`/${target.scene}`);
+    // Each in the session it is meant for.
+    expect(open(address, needsSession(target.scene)).stack.at(-1)).toEqual(target);
+  });
+
+  it.each(targets.filter(({ scene }) => numberScenes.has(scene)).map((t) => [t.scene, t] as const))(
+    '%s keeps the cell number out of its address',
     (_key, target) => {
-      const address = addressOf(stateOf([{ scene: 'home' }, target]));
-      expect(address.split('?')[0]).toBe(`/${target.scene}`);
-      // Each in the session it is meant for.
-      expect(open(address, needsSession(target.scene)).stack.at(-1)).toEqual(target);
+      expect(addressOf(stateOf([{ scene: 'home' }, target]))).toBe(`/${target.scene}`);
     },
   );
 
@@ -200,11 +211,6 @@ describe('the address of a scene', () => {
       'parameters in the query',
       { name: 'addNonprofit', params: { nonprofitToFetch: '12', tag: 'x' } },
       '/addNonprofit?nonprofitToFetch=12&tag=x',
-    ],
-    [
-      'the activation number flat',
-      { name: 'authorizeAccount', params: { state: { cellNumber: NUMBER } } },
-      `/authorizeAccount?cellNumber=${NUMBER}`,
     ],
     ['the replace option left out', { name: 'signIn', params: { type: 'replace' } }, '/signIn'],
   ])('%s', (_name, route, address) => {

@@ -1,4 +1,3 @@
-import { isPhoneNumberValid } from '../cellNumber';
 import type { SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
 
@@ -15,6 +14,8 @@ interface ParamCodec<K extends ParamScene> {
   read(query: Query): SceneParamList[K] | null;
   /** The parameters as the query of the scene's address: flat texts, nothing else. */
   write(params: SceneParamList[K]): Record<string, string>;
+  /** Opened from an address without its parameters, the scene that asks for them instead. */
+  askedBy?: SceneKey;
 }
 
 // The nonprofit id becomes a path element of a request, so only a whole decimal number passes.
@@ -32,28 +33,18 @@ function checked(query: Query, name: string, valid: (text: string) => boolean): 
   return typeof value === 'string' && valid(value) ? value : null;
 }
 
-function readCellNumber(query: Query): string | null {
-  return checked(query, 'cellNumber', isPhoneNumberValid);
+/**
+ * A cell number is personal: it stays in the router's memory and never enters the address, the
+ * browser history or a shared link. Such a scene's address opens the form that asks for the number.
+ */
+function numberAskedBy<K extends ParamScene>(askedBy: SceneKey): ParamCodec<K> {
+  return { read: () => null, write: () => ({}), askedBy };
 }
-
-const cellNumberOnly = {
-  read: (query: Query) => {
-    const cellNumber = readCellNumber(query);
-    return cellNumber === null ? null : { cellNumber };
-  },
-  write: ({ cellNumber }: { cellNumber: string }) => ({ cellNumber }),
-};
 
 // One row per scene that takes parameters; the type makes a scene that gains some add its row.
 const paramCodecs: { [K in ParamScene]: ParamCodec<K> } = {
-  authorizeAccount: {
-    read: (query) => {
-      const cellNumber = readCellNumber(query);
-      return cellNumber === null ? null : { state: { cellNumber } };
-    },
-    write: ({ state }) => ({ cellNumber: state.cellNumber }),
-  },
-  forgotPasswordAuthorization: cellNumberOnly,
+  authorizeAccount: numberAskedBy('createAccount'),
+  forgotPasswordAuthorization: numberAskedBy('forgotPassword'),
   addNonprofit: {
     read: (query) => {
       const nonprofitToFetch = checked(query, 'nonprofitToFetch', (id) => NONPROFIT_ID.test(id));
@@ -66,18 +57,23 @@ const paramCodecs: { [K in ParamScene]: ParamCodec<K> } = {
       ...(tag === undefined ? {} : { tag }),
     }),
   },
-  'profile/changeCellNumberAuthorize': cellNumberOnly,
+  'profile/changeCellNumberAuthorize': numberAskedBy('profile/changeCellNumber'),
 };
 
 export function takesParams(key: string): key is ParamScene {
   return Object.prototype.hasOwnProperty.call(paramCodecs, key);
 }
 
-/** The scene to open from its key and an address's query; null when its parameters are wrong. */
+/**
+ * The scene to open from its key and an address's query: the scene that asks for missing
+ * parameters where there is one, else null when they are wrong.
+ */
 export function targetFromQuery(key: SceneKey, query: Query): SceneTarget | null {
   if (!takesParams(key)) return { scene: key } as SceneTarget;
-  const params = paramCodecs[key].read(query);
-  return params === null ? null : ({ scene: key, params } as SceneTarget);
+  const codec: ParamCodec<typeof key> = paramCodecs[key];
+  const params = codec.read(query);
+  if (params !== null) return { scene: key, params } as SceneTarget;
+  return codec.askedBy ? ({ scene: codec.askedBy } as SceneTarget) : null;
 }
 
 /** The query of a scene's address; other inputs of the route (such as `type`) stay out of it. */

@@ -7,7 +7,7 @@ export interface ReplaceOption {
 
 /**
  * The parameters each scene takes; `undefined` for none. Parameters stay small (ids and short
- * texts) because on the web they are part of the scene's address.
+ * texts) because on the web they are part of the scene's address; a cell number is kept out of it.
  */
 // A type, not an interface: the router wants an index signature.
 export type SceneParamList = {
