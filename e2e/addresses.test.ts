@@ -180,10 +180,7 @@ test('Back after signing out leads to sign in, not into a signed-in scene', asyn
 });
 
 test('an unknown address or one with wrong parameters shows the first scene', async ({ page }) => {
-  for (const at of [
-    '/nowhere',
-    '/SignIn',
-  ]) {
+  for (const at of ['/nowhere', '/SignIn']) {
     await page.goto(at);
     await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
     expect(address(page), at).toBe('/intro');

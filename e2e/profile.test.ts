@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   activatedSupporter,
   address,
+  API,
   button,
   expectHome,
   expectScene,
@@ -10,6 +11,7 @@ import {
   freshNumber,
   latestCode,
   openFromMenu,
+  settle,
   shot,
   signIn,
   signInFromWelcome,
@@ -148,7 +150,8 @@ test('a supporter moves the account to a new number with the texted code', async
   await page.goBack();
   await expectScene(page, '/profile/changeCellNumber', 'Change Cell Number');
   await expect(field(page, 'change-cell-number-confirmCellNumber')).toHaveValue(formatted(next));
-  await button(page, 'CHANGE CELL NUMBER').click();
+  // Forward finds the new number in memory, with no new code sent.
+  await page.goForward();
   await expectScene(page, codeAt, 'Change Cell Number');
 
   await field(page, 'authorize-cell-number-code').fill('000000');
@@ -184,4 +187,73 @@ test('a supporter moves the account to a new number with the texted code', async
   await expect(visible(page.getByRole('alert'))).toBeVisible();
   await signIn(page, next, 'Mover2027');
   await expectHome(page, /Hello/);
+});
+
+/** Opens the profile's edit form and types a new first name and zip code. */
+async function typeEdits(page: Page, firstName: string, zipcode: string): Promise<void> {
+  await openProfile(page);
+  await visible(page.getByRole('button', { name: 'Edit personal information' })).click();
+  await field(page, 'edit-profile-firstName').fill(firstName);
+  await field(page, 'edit-profile-zipcode').fill(zipcode);
+}
+
+/** The service ends the supporter's sessions; the next SAVE meets the expiry dialog. */
+async function expireOnSave(page: Page, request: APIRequestContext, number: string) {
+  await request.post(`${API}/__sandbox/sessions/end`, { data: { cellNumber: number } });
+  await button(page, 'SAVE').click();
+  await expect(visible(page.getByText('Your session expired!'))).toBeVisible();
+}
+
+test('a session ending mid-edit keeps the edit for the same supporter', async ({
+  page,
+  request,
+}) => {
+  const number = (await activatedSupporter(request, 'Keeper2027')).cellNumber;
+  await signInFromWelcome(page, number, 'Keeper2027');
+  await typeEdits(page, 'Resumed', '80301');
+  await expireOnSave(page, request, number);
+  // The screen under the dialog keeps what it showed.
+  await expect(credentialRow(page, formatted(number))).toBeVisible();
+  await expect(page.getByText('() -', { exact: true })).toHaveCount(0);
+  await expect(field(page, 'edit-profile-firstName')).toHaveValue('Resumed');
+  await shot(page, 'profile-session-expired');
+
+  await button(page, 'GO TO SIGN IN PAGE').click();
+  await expectScene(page, '/signIn', 'Sign In');
+  // The typing lives in memory only.
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Resumed');
+  await signIn(page, number, 'Keeper2027');
+  await expectScene(page, '/profile', 'Profile');
+  await expect(field(page, 'edit-profile-firstName')).toHaveValue('Resumed');
+  await expect(field(page, 'edit-profile-zipcode')).toHaveValue('80301');
+  await expect(credentialRow(page, formatted(number))).toBeVisible();
+  await shot(page, 'profile-resumed');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Updated profile!')).toBeVisible();
+  await expect(visible(page.getByText('80301', { exact: true }))).toBeVisible();
+});
+
+test('edits kept from an ended session are not shown to another supporter', async ({
+  page,
+  request,
+}) => {
+  const first = (await activatedSupporter(request, 'Leaver2027')).cellNumber;
+  const second = (await activatedSupporter(request, 'Comer2027')).cellNumber;
+  await signInFromWelcome(page, first, 'Leaver2027');
+  await typeEdits(page, 'Private', '80302');
+  await expireOnSave(page, request, first);
+  await button(page, 'GO TO SIGN IN PAGE').click();
+  await signIn(page, second, 'Comer2027');
+  await expectHome(page, /Hello/);
+  await settle(page);
+  expect(address(page)).toBe('/home');
+
+  await openProfile(page);
+  await expect(credentialRow(page, formatted(second))).toBeVisible();
+  await expect(
+    visible(page.getByRole('button', { name: 'Edit personal information' })),
+  ).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Edit personal information' })).click();
+  await expect(field(page, 'edit-profile-firstName')).not.toHaveValue('Private');
+  await expect(field(page, 'edit-profile-zipcode')).not.toHaveValue('80302');
 });

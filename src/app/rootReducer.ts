@@ -5,6 +5,7 @@ import { transactionsReducer } from '../activity/transactions/slice';
 import { cardsReducer } from '../cards/slice';
 import { networkReducer } from '../core/backend/networkSlice';
 import { sessionExpireDialogReducer } from '../core/session/dialogSlice';
+import { sessionResumeReducer } from '../core/session/resumeSlice';
 import { sessionReducer } from '../core/session/slice';
 import { formReducer } from '../forms/slice';
 import { nonprofitsReducer } from '../nonprofits/slice';
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   session: sessionReducer,
   snackbar: snackbarReducer,
   sessionExpireDialog: sessionExpireDialogReducer,
+  sessionResume: sessionResumeReducer,
 });
 
 type ComposedState = ReturnType<typeof rootReducer>;

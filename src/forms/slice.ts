@@ -1,6 +1,8 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Failure } from '../core/backend/failure';
+import { keepForResume } from '../core/session/resumeSlice';
+import { LOG_IN_SUCCESS, LOG_OUT, type LogInSuccessAction } from '../core/session/slice';
 import type { FormValue, FormValues } from './types';
 
 export const REGISTER = 'FORM/REGISTER';
@@ -21,6 +23,11 @@ export interface FormEntry {
   submitting: boolean;
   /** How the last submit failed; null before any and after a success. */
   failure: Failure | null;
+  /**
+   * Set when the session expired under the open form: its values outlive its screens (in memory
+   * only) until the same supporter, signed in again, opens it. For that supporter alone.
+   */
+  kept?: { for: string; signedInAgain: boolean };
 }
 
 /** Open forms by form name; a form is absent until a screen holding it mounts. */
@@ -36,13 +43,23 @@ export const submitEnded = createAction<{ form: string; failure: Failure | null 
 
 export const formDefault: FormState = {};
 
+/** The form holds values kept from an expired session, ready for the screen that opens it. */
+export const holdsKeptValues = (forms: FormState, name: string): boolean =>
+  forms[name]?.kept?.signedInAgain === true;
+
 // Actions for a form that is not open are ignored, so a late callback cannot bring back a closed form.
 export const formReducer = createReducer<FormState>(formDefault, (builder) => {
   builder
     .addCase(registerForm, (state, { payload }) => {
       const entry = state[payload.form];
-      if (entry) {
+      // Values kept for a supporter are taken up only once that supporter has signed in again.
+      if (entry && (!entry.kept || entry.kept.signedInAgain)) {
         entry.instances += 1;
+        if (entry.kept) {
+          delete entry.kept;
+          entry.submitting = false;
+          entry.failure = null;
+        }
         return;
       }
       state[payload.form] = {
@@ -88,6 +105,32 @@ export const formReducer = createReducer<FormState>(formDefault, (builder) => {
       const entry = state[payload.form];
       if (!entry) return;
       entry.instances -= 1;
-      if (entry.instances <= 0) delete state[payload.form];
+      if (entry.instances <= 0 && !entry.kept) delete state[payload.form];
+    })
+    .addCase(keepForResume, (state, { payload }) => {
+      for (const [name, entry] of Object.entries(state)) {
+        if (entry.instances <= 0) delete state[name];
+        else entry.kept = { for: payload.cellNumber, signedInAgain: false };
+      }
+    })
+    .addCase(LOG_IN_SUCCESS, (state, action: LogInSuccessAction) => {
+      for (const [name, entry] of Object.entries(state)) {
+        if (!entry.kept) continue;
+        // Another supporter's typing is personal data: it goes unseen.
+        const theirs = entry.kept.for === action.user.cellNumber;
+        if (entry.instances > 0) {
+          // Still on a screen (under the top one): nothing to take up later.
+          delete entry.kept;
+          if (!theirs) Object.assign(entry, { values: {}, initialValues: {}, touched: {} });
+        } else if (theirs) entry.kept.signedInAgain = true;
+        else delete state[name];
+      }
+    })
+    // A sign out after the sign in that could have used them: nobody comes back for them now.
+    // The sign out of the expiry itself (and of any 401 after it) keeps them.
+    .addCase(LOG_OUT, (state) => {
+      for (const [name, entry] of Object.entries(state)) {
+        if (entry.kept?.signedInAgain && entry.instances <= 0) delete state[name];
+      }
     });
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppStore } from '../core/hooks';
+import { holdsKeptValues } from '../forms/slice';
 import { AttributeField, Card } from '../presentation/kit';
-import { EditProfileForm } from './EditProfileForm';
+import { EDIT_PROFILE_FORM, EditProfileForm } from './EditProfileForm';
 import { flatCard } from './flatCard';
 import { Pencil } from './Pencil';
 import type { Profile } from './types';
@@ -10,7 +12,9 @@ import type { Profile } from './types';
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 export function PersonalInfoCard({ profile }: { profile: Profile }) {
-  const [edit, setEdit] = useState(false);
+  const store = useAppStore();
+  // Back after a session expired mid-edit: the edit goes on where it was.
+  const [edit, setEdit] = useState(() => holdsKeptValues(store.getState().form, EDIT_PROFILE_FORM));
   if (edit) {
     return (
       <EditProfileForm profile={profile} onCancel={() => setEdit(false)} style={styles.form} />

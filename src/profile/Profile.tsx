@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
+import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import { AppView } from '../presentation/frame/AppView';
 import { FormColumn, NetworkError } from '../presentation/kit';
 import { palette } from '../presentation/palette';
@@ -11,8 +12,8 @@ import { fetch } from './operations';
 import { PersonalInfoCard } from './PersonalInfoCard';
 
 export function ProfileDetails() {
-  const profile = useAppSelector((state) => state.profile);
-  const cellNumber = useAppSelector((state) => state.session.user.cellNumber);
+  const profile = useHeldWhileExpired((state) => state.profile);
+  const cellNumber = useHeldWhileExpired((state) => state.session.user.cellNumber);
   return (
     <>
       <CredentialsCard cellNumber={cellNumber} />

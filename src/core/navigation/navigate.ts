@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
+import { needsSession } from './addresses';
 import { takesParams } from './sceneParams';
 import { findScene, toSceneKey, type SceneKey } from './scenes';
 import type { NavigateArgs, SceneParamList, SceneTarget } from './types';
@@ -41,6 +42,16 @@ export function navigateTo(target: SceneTarget): void {
     stop();
     setTimeout(open, 0);
   });
+}
+
+/** The scene on top with its parameters, when it is one a session is needed for. */
+export function currentScene(): SceneTarget | null {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const key = route && toSceneKey(route.name);
+  if (!key || !needsSession(key)) return null;
+  // The replace option said how the scene came, not what it is.
+  const { type: _how, ...params } = (route.params ?? {}) as { type?: string };
+  return (takesParams(key) ? { scene: key, params } : { scene: key }) as SceneTarget;
 }
 
 export function navigateBack(): void {

@@ -1,10 +1,19 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
+import { currentScene } from '../navigation/navigate';
+import type { AppThunk } from '../store';
 import { open } from './dialogSlice';
+import { keepForResume } from './resumeSlice';
 import { logOut } from './slice';
 
-/** Opens the session-expired dialog and signs out (stored record removed). */
-export const sessionExpired = () => (dispatch: Dispatch) => {
+/**
+ * Opens the session-expired dialog and signs out (stored record removed). The first 401 of a
+ * session keeps the scene on top and the open forms for the same supporter's next sign in; later
+ * ones find nobody signed in and keep nothing.
+ */
+export const sessionExpired = (): AppThunk => (dispatch, getState) => {
+  const { isUserSignedIn, user } = getState().session;
+  if (isUserSignedIn === true) {
+    dispatch(keepForResume({ cellNumber: user.cellNumber, scene: currentScene() }));
+  }
   dispatch(open());
   dispatch(logOut());
 };
