@@ -6,6 +6,7 @@ import {
   button,
   DEMO,
   expectHome,
+  expectScene,
   field,
   freshNumber,
   latestCode,
@@ -45,7 +46,8 @@ test('a new supporter creates an account, activates it, stays signed in and sign
   await visible(page.getByRole('checkbox', { name: 'Agree To Terms Of Use' })).click();
   await button(page, 'CREATE ACCOUNT').click();
 
-  await expect(visible(page.getByRole('heading', { name: 'AuthorizeAccount' }))).toBeVisible();
+  // The new number stays out of the address.
+  await expectScene(page, '/authorizeAccount', 'AuthorizeAccount');
   await field(page, 'authorize-account-code').fill(await latestCode(request, number));
   await shot(page, 'authorize-account');
   await button(page, 'COMPLETE REGISTRATION').click();
