@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { readMessages, readTransactions } from '../activity/answers';
 import { MessageListItem } from '../activity/messages/MessageListItem';
 import { TransactionListItem } from '../activity/transactions/TransactionListItem';
+import type { Message, Transaction } from '../activity/types';
 import { readLinkedCards } from '../cards/answers';
 import { CardListItem } from '../cards/CardListItem';
 import { BadAnswerError } from '../core/backend/failure';
@@ -122,15 +123,15 @@ const cases: Case[] = [
     name: 'transactions',
     answer: listAnswer('transactions', transaction),
     read: readTransactions,
-    row: (item: object, expanded) => (
-      <TransactionListItem {...(item as never)} expanded={expanded} onToggle={noop} />
+    row: (item: Transaction, expanded) => (
+      <TransactionListItem {...item} expanded={expanded} onToggle={noop} />
     ),
   },
   {
     name: 'messages',
     answer: listAnswer('messages', message),
     read: readMessages,
-    row: (item: object) => <MessageListItem {...(item as never)} />,
+    row: (item: Message) => <MessageListItem {...item} />,
   },
   {
     name: 'profile',
