@@ -73,36 +73,30 @@ interface Case {
   row: (record: never, expanded: boolean) => ReactElement | null;
 }
 
+// The props a list hands each row; only the record and whether it is open vary here.
+const listRow = (item: never, expanded: boolean) =>
+  ({ item, rowKey: 'row', expanded, onToggle: noop }) as const;
+
 const cases: Case[] = [
   {
     name: 'favourites',
     answer: listAnswer('nonprofits', { ...nonprofit(3), tag: 'mine', phoneNumber: '3035550142' }),
     read: readNonprofits,
-    row: (item, expanded) => (
-      <NonprofitListItem item={item} rowKey="n" expanded={expanded} onToggle={noop} />
-    ),
+    row: (item, expanded) => <NonprofitListItem {...listRow(item, expanded)} />,
   },
   {
     name: 'nonprofit search',
     answer: listAnswer('nonprofits', { ...nonprofit(4), image: 'a.png' }),
     read: readNonprofits,
     row: (item, expanded) => (
-      <NonprofitSearchItem
-        item={item}
-        rowKey="s"
-        expanded={expanded}
-        onToggle={noop}
-        onSelectNonprofit={noop}
-      />
+      <NonprofitSearchItem {...listRow(item, expanded)} onSelectNonprofit={noop} />
     ),
   },
   {
     name: 'merchants',
     answer: listAnswer('merchants', { ...merchantRecord(5), logo: 'l.png', url: 'https://x.co' }),
     read: readMerchants,
-    row: (item, expanded) => (
-      <MerchantListItem item={item} rowKey="m" expanded={expanded} onToggle={noop} />
-    ),
+    row: (item, expanded) => <MerchantListItem {...listRow(item, expanded)} />,
   },
   {
     // The filter's choice of type, as the filter screen draws it.
