@@ -169,6 +169,27 @@ test.describe('with the position shared', () => {
     await expect(page.getByText('Filter: Retail')).toHaveCount(0);
     await expect(card(page, 1)).toBeVisible();
   });
+
+  test('a merchant whose printed fields are records opens as a card with them empty', async ({
+    page,
+  }) => {
+    // The backend's answer with one merchant broken the way a faulty record once was.
+    await page.route(`${API}/merchants?*`, async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const merchants = body.result.merchants as Record<string, unknown>[];
+      const first = merchants.find((merchant) => merchant.accountId === 1) ?? {};
+      for (const name of ['address', 'city', 'state', 'zipcode', 'locationName']) {
+        first[name] = { text: 'not text' };
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await openOffers(page);
+    await card(page, 1).click();
+    await expect(visible(page.getByRole('link', { name: 'Show on a map' }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Open menu' }))).toBeVisible();
+    await shot(page, 'offers-odd-merchant');
+  });
 });
 
 test.describe('addresses of the offers scenes', () => {

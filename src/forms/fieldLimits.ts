@@ -14,4 +14,21 @@ export const MAX_LENGTH = {
   email: 254,
   /** Five digits, with room for the nine-digit form, which the check then refuses. */
   zipcode: 10,
+  /** A favourite's tag: the backend refuses more than 60 characters. */
+  tag: 60,
+  /**
+   * The nonprofit search's name and city: the backend takes 100 characters for each, and no
+   * nonprofit's name or city is near that; more would only lengthen the request's address.
+   */
+  searchName: 100,
+  searchCity: 100,
+  /** The offers' tag filter: a few tags joined by commas, up to the 200 characters the backend takes. */
+  offerTags: 200,
 } as const;
+
+/** `text` cut to `max` characters, never through the middle of a character written as two units. */
+export function clip(text: string, max: number | undefined): string {
+  if (max === undefined || text.length <= max) return text;
+  const high = text.charCodeAt(max - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? max - 1 : max);
+}

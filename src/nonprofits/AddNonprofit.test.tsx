@@ -122,6 +122,29 @@ describe('links while the confirmation is open', () => {
     ]);
   });
 
+  it('a link’s tag of 5,000 characters is cut to the 60 a tag may have, and sent so', async () => {
+    storeUser();
+    const deliver = captureLinks();
+    api.on('GET /nonprofits/2', found);
+    api.on('POST /supporter/nonprofits/isFavorite', refusal(404, 'No'));
+    api.on('PUT /supporter/nonprofits', done);
+    api.on('GET /supporter/nonprofits', { status: 200, body: { result: { nonprofits: [] } } });
+    const long = 't'.repeat(5_000);
+    const { store } = await openAdd({ nonprofitToFetch: '2', tag: long });
+    await waitFor(() => expect(tagField().props.value).toBe('t'.repeat(60)));
+
+    await deliver(`kestrix://2/${'u'.repeat(5_000)}`);
+    await waitFor(() => expect(tagField().props.value).toBe('u'.repeat(60)));
+    fireEvent.press(addButton());
+    await waitFor(() =>
+      expect(store.getState().snackbar.message).toBe('Nonprofit added to favorite list!'),
+    );
+    expect(api.received.find((r) => r.method === 'PUT')?.body).toEqual({
+      nonprofitId: 2,
+      tag: 'u'.repeat(60),
+    });
+  });
+
   it('a link to another nonprofit leaves this one’s tag alone', async () => {
     storeUser();
     const deliver = captureLinks();

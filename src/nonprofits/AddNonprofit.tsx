@@ -10,6 +10,7 @@ import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { addURLListener } from '../core/platform/linking';
 import { userSessionStore } from '../core/session/userSessionStore';
+import { clip, MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { AppView } from '../presentation/frame/AppView';
 import {
@@ -38,7 +39,10 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
     onSubmit: ({ tag: typed = '' }) =>
       toAdd.status === 'loaded' ? dispatch(addNonprofit(toAdd.nonprofit, typed)) : undefined,
   });
-  const { toAdd, load } = useNonprofitToAdd(id, (loadedTag) => form.change('tag', loadedTag));
+  // A link's tag is cut to what the backend takes, so the field shows what will be sent.
+  const { toAdd, load } = useNonprofitToAdd(id, (loadedTag) =>
+    form.change('tag', clip(loadedTag, MAX_LENGTH.tag)),
+  );
 
   useEffect(() => load(tag), [load, tag]);
 
@@ -83,6 +87,7 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
                   kind="freeText"
                   label="Nonprofit tag"
                   placeholder="Enter tag for favorite nonprofit"
+                  maxLength={MAX_LENGTH.tag}
                   testID="add-nonprofit-tag"
                 />
                 <RaisedButton

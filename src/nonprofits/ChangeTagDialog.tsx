@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { Dialog, FormErrorList, Header, RaisedButton, TextField } from '../presentation/kit';
 import { confirmChangeTag } from './operations';
@@ -46,6 +47,7 @@ function TagEditor({ nonprofit, onCancel }: { nonprofit: Nonprofit; onCancel: ()
         onChange={(_event, text) => tag.onChange(text)}
         onBlur={tag.onBlur}
         returnKeyType="send"
+        maxLength={MAX_LENGTH.tag}
         onSubmitEditing={form.submit}
         testID="change-tag-field"
         containerStyle={styles.field}

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../core/hooks';
 import { isFavorite } from './incomingLinks/isFavorite';
 import { navigate, navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { AppView } from '../presentation/frame/AppView';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { FlatButton, SelectField, TextField, type SelectFieldHandle } from '../presentation/kit';
@@ -76,6 +77,7 @@ export function SelectNonprofit({ title }: SceneProps) {
           accessibilityLabel="Filter by name"
           value={search.filters.nonprofitName}
           onChange={(_event, text) => search.onNameFilter(text)}
+          maxLength={MAX_LENGTH.searchName}
           containerStyle={{ width: width - 30 }}
           style={styles.input}
           testID="filter-name"
@@ -86,6 +88,7 @@ export function SelectNonprofit({ title }: SceneProps) {
             accessibilityLabel="Filter by city"
             value={search.filters.city}
             onChange={(_event, text) => search.onCityFilter(text)}
+            maxLength={MAX_LENGTH.searchCity}
             containerStyle={styles.narrow}
             style={styles.input}
             testID="filter-city"

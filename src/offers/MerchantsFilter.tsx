@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
 import { AppView } from '../presentation/frame/AppView';
 import {
@@ -68,6 +69,7 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
           placeholder="Search offers by tag"
           accessibilityLabel="Search offers by tag"
           onChange={(_event, text) => tag.onChange(text)}
+          maxLength={MAX_LENGTH.offerTags}
           onBlur={tag.onBlur}
           testID="merchants-filter-tag"
           containerStyle={styles.section}

@@ -1,5 +1,14 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { Suspense, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { detourFor, stateOf, type AddressSession } from './addresses';
 import { sceneLinking } from './linking';
@@ -16,6 +25,11 @@ interface RouteLike {
   route: { params?: object };
 }
 
+/** What each scene is drawn inside, so an error in one scene stays in that scene. */
+export type SceneBoundaryType = ComponentType<{ title: string; children: ReactNode }>;
+const passThrough: SceneBoundaryType = ({ children }) => children;
+const Boundary = createContext<SceneBoundaryType>(passThrough);
+
 // One wrapper per scene, made once, so the navigator sees stable components.
 type SceneWrapper = (props: RouteLike) => ReactElement;
 const wrappers = new WeakMap<SceneEntry, SceneWrapper>();
@@ -26,11 +40,14 @@ function wrap(entry: SceneEntry): SceneWrapper {
     const Screen = entry.component as ComponentType<{ title: string }>;
     Wrapper = function SceneScreen({ route }: RouteLike) {
       const onTop = useIsFocused();
+      const SceneBoundary = useContext(Boundary);
       return (
         <SceneOnTop.Provider value={onTop}>
-          <Suspense fallback={null}>
-            <Screen {...route.params} title={entry.title} />
-          </Suspense>
+          <SceneBoundary title={entry.title}>
+            <Suspense fallback={null}>
+              <Screen {...route.params} title={entry.title} />
+            </Suspense>
+          </SceneBoundary>
         </SceneOnTop.Provider>
       );
     };
@@ -47,9 +64,11 @@ interface Props {
   initialParams?: object;
   /** With it, the web build gives every scene its address; phones ignore it. */
   session?: AddressSession;
+  /** Each scene is drawn inside it; without one, an error goes on up. */
+  boundary?: SceneBoundaryType;
 }
 
-export function AppRouter({ initialScene, scenes, initialParams, session }: Props) {
+export function AppRouter({ initialScene, scenes, initialParams, session, boundary }: Props) {
   const initial = scenes.find((row) => row.key === initialScene)?.key;
   const linking = useMemo(
     () => session && sceneLinking(session, (key) => scenes.some((row) => row.key === key)),
@@ -81,10 +100,12 @@ export function AppRouter({ initialScene, scenes, initialParams, session }: Prop
     navigationRef.reset(stateOf(detour.stack));
   }, [session]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        {screens}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Boundary.Provider value={boundary ?? passThrough}>
+      <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Boundary.Provider>
   );
 }

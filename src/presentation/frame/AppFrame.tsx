@@ -10,6 +10,7 @@ import type { MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
 import { setSceneAfterSignin } from '../../core/session/slice';
 import { AppSnackbar } from './AppSnackbar';
+import { SceneBoundary } from './SceneBoundary';
 import { SessionExpireDialog } from './SessionExpireDialog';
 import { Sidebar } from './Sidebar';
 import { close as closeSidebar } from './sidebarSlice';
@@ -59,7 +60,12 @@ export function AppFrame({ scenes }: Props) {
   // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
-      <AppRouter initialScene={firstScene(signedIn)} scenes={scenes} session={session} />
+      <AppRouter
+        initialScene={firstScene(signedIn)}
+        scenes={scenes}
+        session={session}
+        boundary={SceneBoundary}
+      />
       <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
       <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
       <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />

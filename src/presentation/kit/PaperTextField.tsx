@@ -2,6 +2,7 @@ import { useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { clip } from '../../forms/fieldLimits';
 import { palette } from '../palette';
 import { fieldAttributes } from './fieldKinds';
 import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
@@ -53,7 +54,7 @@ export default function PaperTextField({
         label={label}
         accessibilityLabel={label ?? name}
         value={value ?? ''}
-        onChangeText={onChange}
+        onChangeText={onChange && ((text) => onChange(clip(text, inputProps.maxLength)))}
         onFocus={onFocus}
         onBlur={onBlur}
         error={message !== ''}

@@ -12,6 +12,7 @@ import type {
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { clip } from '../../forms/fieldLimits';
 import { fieldAttributes, type FieldKind } from './fieldKinds';
 
 export interface TextFieldHandle {
@@ -48,7 +49,8 @@ export function TextField({
   useImperativeHandle(ref, () => ({ getValue: () => value }), [value]);
 
   const handleChange = (event: TextFieldChangeEvent) => {
-    const text = event.nativeEvent.text;
+    // The input's own limit holds typing; this holds a paste or autofill that reaches us whole.
+    const text = clip(event.nativeEvent.text, inputProps.maxLength);
     setValue(text);
     onChange?.(event, text);
   };
