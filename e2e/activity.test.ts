@@ -12,6 +12,7 @@ import {
   signInAsDemo,
   signOut,
   visible,
+  expectRefusedThenRetry,
 } from './support';
 
 // Seven hours behind UTC: the demo supporter's purchases at 00:20 UTC fall on the evening before.
@@ -115,6 +116,37 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     await request.delete(`${API}/__sandbox/faults`);
     await button(page, 'RETRY NOW').click();
     await expect(visible(page.getByTestId(first))).toBeVisible();
+  }
+});
+
+test('a refused fetch shows the reason and "retry now", never the empty lists', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  for (const list of [
+    {
+      entry: 'My Transactions',
+      path: '/supporter/transactions',
+      what: 'your transactions',
+      row: (on: Page) => transaction(on, 1),
+      // The how-it-works page and the bar's "How it works".
+      emptySigns: (on: Page) => [
+        on.locator('iframe'),
+        on.getByRole('button', { name: 'HOW IT WORKS' }),
+      ],
+      shot: 'my-transactions-refused',
+    },
+    {
+      entry: 'Messages',
+      path: '/supporter/messages',
+      what: 'your messages',
+      row: (on: Page) => visible(on.getByTestId('message-1')),
+      emptySigns: (on: Page) => [on.getByTestId('message-list')],
+      shot: 'messages-refused',
+    },
+  ]) {
+    await expectRefusedThenRetry(page, request, list);
   }
 });
 

@@ -11,6 +11,7 @@ import {
   signInAsDemo,
   signInFromWelcome,
   visible,
+  expectRefusedThenRetry,
 } from './support';
 
 test.afterEach(async ({ request }) => {
@@ -123,6 +124,25 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   await request.delete(`${API}/__sandbox/faults`);
   await button(page, 'RETRY NOW').click();
   await expect(card(page, '**** **** **** 4242')).toBeVisible();
+});
+
+test('a refused fetch shows the reason and "retry now", not the page for no cards', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await expectRefusedThenRetry(page, request, {
+    entry: 'My Cards',
+    path: '/supporter/linkedCards',
+    what: 'your cards',
+    row: (on) => card(on, '**** **** **** 4242'),
+    emptySigns: (on) => [
+      on.locator('iframe'),
+      on.getByRole('button', { name: 'Add card' }),
+      on.getByRole('button', { name: 'HOW IT WORKS' }),
+    ],
+    shot: 'my-cards-refused',
+  });
 });
 
 test('My Cards whose code cannot be fetched offers "retry now", and opens once it can', async ({

@@ -11,6 +11,7 @@ import {
   signInAsDemo,
   signInFromWelcome,
   visible,
+  expectRefusedThenRetry,
 } from './support';
 
 const ZONE = 'America/Denver';
@@ -166,9 +167,13 @@ test('loading, a lost connection and a refused answer each show their state', as
   await button(page, 'RETRY NOW').click();
   await expect(figure(page, 'Given so far')).toBeVisible();
 
-  await request.post(`${API}/__sandbox/faults`, { data: { path, count: 1, status: 500 } });
-  await openImpact(page);
-  // Refused, the list fetched before stays and its figures show again.
-  await expect(figure(page, 'Given so far')).toBeVisible();
-  await shot(page, 'my-impact-refused');
+  // Refused, even with the list fetched before in the store: the reason, not stale figures.
+  await expectRefusedThenRetry(page, request, {
+    entry: 'My Impact',
+    path,
+    what: 'your impact',
+    row: (on) => figure(on, 'Given so far'),
+    emptySigns: (on) => [on.getByText('No contributions yet'), on.getByText('Given so far')],
+    shot: 'my-impact-refused',
+  });
 });

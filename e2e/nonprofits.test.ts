@@ -13,6 +13,8 @@ import {
   signIn,
   type Supporter,
   visible,
+  expectRefusedThenRetry,
+  signInAsDemo,
 } from './support';
 
 const PASSWORD = 'Garden2027';
@@ -287,4 +289,24 @@ test('a session ended by the service shows at the next refresh and leads to sign
   await shot(page, 'favorites-session-expired');
   await button(page, 'GO TO SIGN IN PAGE').click();
   await expect(heading(page, 'Sign In')).toBeVisible();
+});
+
+test('a refused fetch shows the reason and "retry now", not the page for no favourites', async ({
+  page,
+  request,
+}) => {
+  await signInAsDemo(page);
+  await expectRefusedThenRetry(page, request, {
+    entry: 'My Favorite Nonprofits',
+    title: 'Favorite Nonprofits',
+    path: '/supporter/nonprofits',
+    what: 'your favorite nonprofits',
+    row: (on) => byLabel(on, /^Show details of /),
+    emptySigns: (on) => [
+      on.locator('iframe'),
+      on.getByRole('button', { name: 'Add nonprofit' }),
+      on.getByRole('button', { name: 'HOW IT WORKS' }),
+    ],
+    shot: 'favorites-refused',
+  });
 });

@@ -11,6 +11,7 @@ import {
   signIn,
   signInAsDemo,
   visible,
+  expectRefusedThenRetry,
 } from './support';
 
 // The seeded Denver area and one of its zip codes; Raleigh's 27601 for the zip-code search.
@@ -100,6 +101,21 @@ test.describe('with the position shared', () => {
     const names = await cardNames(page);
     expect(names).toEqual(raleigh.slice(0, names.length).map((m) => m.accountName));
     await shot(page, 'offers-by-zipcode');
+  });
+
+  test('a refused search shows the reason and "retry now", not "no merchants"', async ({
+    page,
+    request,
+  }) => {
+    await signInAsDemo(page);
+    await expectRefusedThenRetry(page, request, {
+      entry: 'Offers',
+      path: '/merchants',
+      what: 'the offers',
+      row: (on) => card(on, 1),
+      emptySigns: (on) => [on.getByText('No merchants found in your location')],
+      shot: 'offers-refused',
+    });
   });
 
   test('narrows by type and tag, sorts by name and by distance, and "back" changes nothing', async ({

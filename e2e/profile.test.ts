@@ -69,6 +69,30 @@ test('a supporter edits the profile and finds it after a reload', async ({ page,
   await expect(visible(page.getByText('Mary Jane Smith'))).toBeVisible();
 });
 
+test('a profile whose fetch was refused offers no edit until "retry now" loads it', async ({
+  page,
+  request,
+}) => {
+  const number = (await activatedSupporter(request, 'Garden2027')).cellNumber;
+  await signInFromWelcome(page, number, 'Garden2027');
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/supporter/profile', count: 1, status: 500 },
+  });
+  await openFromMenu(page, 'Profile');
+  const pencil = page.getByRole('button', { name: 'Edit personal information' });
+  await expect(visible(page.getByText('Could not load your personal information.'))).toBeVisible();
+  await expect(visible(page.getByText('Something went wrong.'))).toBeVisible();
+  await expect(pencil.locator('visible=true')).toHaveCount(0);
+  // The number is the session's own and stays shown.
+  await expect(credentialRow(page, formatted(number))).toBeVisible();
+  await shot(page, 'profile-refused');
+
+  await button(page, 'RETRY NOW').click();
+  await expect(visible(page.getByText('Communication preference'))).toBeVisible();
+  await visible(pencil).click();
+  await expect(field(page, 'edit-profile-zipcode')).toBeVisible();
+});
+
 test('a supporter changes the password and signs in with the new one only', async ({
   page,
   request,

@@ -156,3 +156,38 @@ export async function expectHome(page: Page, greeting: RegExp): Promise<void> {
   await expect(visible(page.getByRole('heading', { name: 'Home' }))).toBeVisible();
   await expect(pageFrame(page).getByRole('heading', { name: greeting })).toBeVisible();
 }
+
+export interface RefusedList {
+  /** The sidebar entry, and the scene's title where it differs. */
+  entry: string;
+  title?: string;
+  /** The list's request, refused once with a 500 and the sandbox's reason. */
+  path: string;
+  /** How the error view names the records. */
+  what: string;
+  /** What the retry brings: a row of the list. */
+  row: (page: Page) => Locator;
+  /** What would tell the supporter the list is empty: the empty content, an empty list's actions. */
+  emptySigns: (page: Page) => Locator[];
+  shot: string;
+}
+
+/** A refused fetch shows the error view with the reason, not the empty content; the retry loads. */
+export async function expectRefusedThenRetry(
+  page: Page,
+  request: APIRequestContext,
+  list: RefusedList,
+): Promise<void> {
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: list.path, count: 1, status: 500 },
+  });
+  await openFromMenu(page, list.entry, list.title);
+  await expect(visible(page.getByText(`Could not load ${list.what}.`))).toBeVisible();
+  await expect(visible(page.getByText('Something went wrong.'))).toBeVisible();
+  for (const sign of list.emptySigns(page))
+    await expect(sign.locator('visible=true')).toHaveCount(0);
+  await shot(page, list.shot);
+  await button(page, 'RETRY NOW').click();
+  await expect(list.row(page)).toBeVisible();
+  await expect(visible(page.getByText(`Could not load ${list.what}.`))).toHaveCount(0);
+}

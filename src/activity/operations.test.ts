@@ -1,4 +1,5 @@
 import { configureInterceptors } from '../core/backend/client';
+import type { Failure } from '../core/backend/failure';
 import { makeStore } from '../app/store';
 import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
@@ -53,7 +54,7 @@ describe.each([
   function setUp() {
     const store = makeStore({
       ...signedIn(),
-      [slice]: { collection: earlier, collectionLoading: false },
+      [slice]: { collection: earlier, collectionLoading: false, collectionFailure: null },
     } as Partial<RootState>);
     configureInterceptors(store);
     return store;
@@ -71,22 +72,35 @@ describe.each([
     expect(store.getState()[slice]).toEqual({
       collection: [sent, hostile.read],
       collectionLoading: false,
+      collectionFailure: null,
     });
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['an answer without a list', { status: 200, body: { result: { [field]: 'none' } } }, false],
-    ['an answer without a result', { status: 200, body: { [field]: [sent] } }, false],
-    ['a page that is not JSON', { status: 200, raw: '<html></html>' }, false],
-    ['a refusal', refusal(503, 'Busy'), false],
-    ['no answer', { drop: true }, true],
-  ])('after %s loading ends and the earlier list stays', async (_name, reply, connectionError) => {
-    api.on(route, reply);
-    const store = setUp();
-    await store.dispatch(fetch());
-    expect(store.getState()[slice]).toEqual({ collection: earlier, collectionLoading: false });
-    expect(store.getState().network.connectionError).toBe(connectionError);
-  });
+  it.each<[string, Reply, boolean, Failure['kind']]>([
+    [
+      'an answer without a list',
+      { status: 200, body: { result: { [field]: 'none' } } },
+      false,
+      'bad-answer',
+    ],
+    ['an answer without a result', { status: 200, body: { [field]: [sent] } }, false, 'bad-answer'],
+    ['a page that is not JSON', { status: 200, raw: '<html></html>' }, false, 'bad-answer'],
+    ['a refusal', refusal(503, 'Busy'), false, 'answer'],
+    ['no answer', { drop: true }, true, 'no-answer'],
+  ])(
+    'after %s loading ends, the earlier list stays and the failure is kept',
+    async (_name, reply, connectionError, kind) => {
+      api.on(route, reply);
+      const store = setUp();
+      await store.dispatch(fetch());
+      expect(store.getState()[slice]).toEqual({
+        collection: earlier,
+        collectionLoading: false,
+        collectionFailure: expect.objectContaining({ kind }),
+      });
+      expect(store.getState().network.connectionError).toBe(connectionError);
+    },
+  );
 });
 
 it('the transactions operations name the three type texts', () => {

@@ -131,7 +131,7 @@ const cases: Case[] = [
     name: 'profile',
     answer: fc.oneof(fc.anything(), fc.record({ result: nearly(profile) })),
     read: (body) => [readProfile(body)],
-    row: (item) => <PersonalInfoCard profile={item} />,
+    row: (item) => <PersonalInfoCard profile={item} editable />,
   },
 ];
 

@@ -7,7 +7,7 @@ import { logOut } from '../core/session/slice';
 import { nonprofitsReducer } from '../nonprofits/slice';
 import { merchantsReducer } from '../offers/slice';
 
-type Held = { collection: unknown[]; collectionLoading: boolean };
+type Held = { collection: unknown[]; collectionLoading: boolean; collectionFailure: unknown };
 
 // Actions written out as the backend-facing contract names them, not through the creators.
 describe.each([
@@ -36,10 +36,19 @@ describe.each([
     expect(done).toMatchObject({ collection: fresh, collectionLoading: false });
   });
 
-  it('a failed fetch ends loading and keeps what it held', () => {
+  it('a failed fetch ends loading, keeps what it held and the failure until the next fetch', () => {
+    const refusal = { kind: 'answer', status: 500, reason: { message: 'Down' } };
     const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });
-    const failed = run(pending, { type: `${prefix}/FETCH_ERROR`, error: { kind: 'no-answer' } });
-    expect(failed).toMatchObject({ collection: pending.collection, collectionLoading: false });
+    const failed = run(pending, { type: `${prefix}/FETCH_ERROR`, error: refusal });
+    expect(failed).toMatchObject({
+      collection: pending.collection,
+      collectionLoading: false,
+      collectionFailure: refusal,
+    });
+    const again = run(failed, { type: `${prefix}/FETCH_PENDING` });
+    expect(again.collectionFailure).toBeNull();
+    const done = run(failed, { type: `${prefix}/FETCH_SUCCESS`, [field]: fresh });
+    expect(done.collectionFailure).toBeNull();
   });
 
   it("forgets the supporter's records on sign-out, so the next one never sees them", () => {

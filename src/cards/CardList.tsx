@@ -30,6 +30,7 @@ export function CardList({ list, emptyComponent, bar }: CardListProps) {
     <BoundCollection
       list={list}
       bar={bar}
+      what="your cards"
       items={cards}
       empty={emptyComponent}
       keyExtractor={cardKey}

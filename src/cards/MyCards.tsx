@@ -21,14 +21,16 @@ export function MyCards({ title }: SceneProps<'myCards'>) {
     void dispatch(getExternalUserId());
   }, [dispatch]);
 
-  // No bar at all after a lost connection: the network panel stands alone.
-  const bar = list.connectionError ? undefined : (
-    <CardsBottomBar
-      collectionEmpty={list.empty}
-      collectionFinishedLoading={!list.loading}
-      onPress={() => void dispatch(openHowItWorks())}
-    />
-  );
+  // No bar at all after a lost connection or a refusal: the panel stands alone, and "Add card"
+  // would read as if there were no cards.
+  const bar =
+    list.connectionError || list.refused ? undefined : (
+      <CardsBottomBar
+        collectionEmpty={list.empty}
+        collectionFinishedLoading={!list.loading}
+        onPress={() => void dispatch(openHowItWorks())}
+      />
+    );
   return (
     <AppView title={title} navbarActions={<RefreshButton onPress={list.reload} />}>
       <CardList list={list} emptyComponent={<MyCardsHowItWorksPage />} bar={bar} />

@@ -52,7 +52,7 @@ describe('cards slice', () => {
       'fetch error',
       { ...initialCardsState, collectionLoading: true },
       fetchError(noAnswer),
-      { collection: [], collectionLoading: false },
+      { collection: [], collectionLoading: false, collectionFailure: noAnswer },
     ],
     [
       'remove request opens the dialog about the card',
@@ -96,6 +96,7 @@ describe('cards slice', () => {
     expect(cardsReducer(undefined, { type: '@@INIT' })).toEqual({
       collection: [],
       collectionLoading: false,
+      collectionFailure: null,
       euid: 0,
       euidLoading: false,
       removeDialogOpen: false,

@@ -28,6 +28,7 @@ export type ExternalUserId = number | string;
 export interface CardsState {
   collection: LinkedCard[];
   collectionLoading: boolean;
+  collectionFailure: Failure | null;
   euid: ExternalUserId;
   euidLoading: boolean;
   removeDialogOpen: boolean;
@@ -39,6 +40,7 @@ export interface CardsState {
 export const initialCardsState: CardsState = {
   collection: [],
   collectionLoading: false,
+  collectionFailure: null,
   euid: 0,
   euidLoading: false,
   removeDialogOpen: false,

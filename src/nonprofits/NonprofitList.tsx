@@ -20,6 +20,7 @@ export function NonprofitList({ list }: { list: BoundList }) {
       list={list}
       bar={<NonprofitsBottomBar list={list} />}
       empty={emptyView}
+      what="your favorite nonprofits"
       items={nonprofits}
       keyExtractor={keyOf}
       Row={NonprofitListItem}

@@ -35,6 +35,7 @@ describe('nonprofits slice', () => {
     expect(nonprofitsReducer(undefined, { type: '@@INIT' })).toEqual({
       collection: [],
       collectionLoading: false,
+      collectionFailure: null,
       removeDialogOpen: false,
       pendingDeleteNonprofit: {},
       changeTagDialogOpen: false,
@@ -50,7 +51,12 @@ describe('nonprofits slice', () => {
       fetchSuccess([b]),
       { ...listed, collection: [b], collectionLoading: false },
     ],
-    ['FETCH_ERROR keeps the old list', loading, fetchError(noAnswer), listed],
+    [
+      'FETCH_ERROR keeps the old list and the failure',
+      loading,
+      fetchError(noAnswer),
+      { ...listed, collectionFailure: noAnswer },
+    ],
     [
       'REQUEST_REMOVE',
       listed,

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { Failure } from '../core/backend/failure';
 import { collectionSlice } from '../core/collection/slice';
 import type { Nonprofit } from './types';
 
@@ -25,6 +26,7 @@ export const isPending = (entry: Nonprofit | NoNonprofit): entry is Nonprofit =>
 export interface NonprofitsState {
   collection: Nonprofit[];
   collectionLoading: boolean;
+  collectionFailure: Failure | null;
   removeDialogOpen: boolean;
   pendingDeleteNonprofit: Nonprofit | NoNonprofit;
   changeTagDialogOpen: boolean;
@@ -34,6 +36,7 @@ export interface NonprofitsState {
 export const nonprofitsDefault: NonprofitsState = {
   collection: [],
   collectionLoading: false,
+  collectionFailure: null,
   removeDialogOpen: false,
   pendingDeleteNonprofit: {},
   changeTagDialogOpen: false,

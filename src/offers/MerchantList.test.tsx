@@ -21,6 +21,7 @@ const renderedKeys = () => card.mock.calls.map(([props]) => props.rowKey);
 const loaded: BoundList = {
   loading: false,
   connectionError: false,
+  refused: null,
   empty: false,
   settled: true,
   reload: () => {},

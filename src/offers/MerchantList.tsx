@@ -21,6 +21,7 @@ export function MerchantList({ list }: { list: BoundList }) {
     <BoundCollection
       list={list}
       empty={empty}
+      what="the offers"
       items={merchants}
       keyExtractor={keyExtractor}
       identity={account}

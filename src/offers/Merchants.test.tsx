@@ -174,12 +174,12 @@ describe('the offers screen', () => {
     expect(await screen.findByText('No merchants found in your location')).toBeOnTheScreen();
   });
 
-  it('keeps the last list after a refusal', async () => {
+  it('after a refusal shows the reason instead of the last list, which the store keeps', async () => {
     api.on(`GET /merchants?${AROUND}`, refusal(500, 'Broken'));
     const { store } = openOffers({ collection: [cafe] });
-    await waitFor(() => expect(api.received).toHaveLength(1));
-    await waitFor(() => expect(store.getState().merchants.collectionLoading).toBe(false));
-    expect(screen.getByText('Up To 5% ($20 min.)')).toBeOnTheScreen();
+    expect(await screen.findByText('Broken')).toBeOnTheScreen();
+    expect(screen.queryByText('Up To 5% ($20 min.)')).toBeNull();
+    expect(store.getState().merchants.collection).toEqual([cafe]);
   });
 });
 

@@ -43,6 +43,7 @@ describe('merchants slice', () => {
     expect(merchantsReducer(undefined, { type: '@@INIT' })).toEqual({
       collection: [],
       collectionLoading: false,
+      collectionFailure: null,
       sortParam: '',
       filterParam: '',
       searchTag: '',
@@ -65,10 +66,10 @@ describe('merchants slice', () => {
       { collectionLoading: false, collection: fresh },
     ],
     [
-      'FETCH_ERROR keeps the previous list',
+      'FETCH_ERROR keeps the previous list and the failure',
       loading,
       fetchError(noAnswer),
-      { collectionLoading: false, collection: old },
+      { collectionLoading: false, collection: old, collectionFailure: noAnswer },
     ],
     [
       'GEOLOCATION_ERROR stores the message and keeps the list',

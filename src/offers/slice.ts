@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { generateActionCreator } from '../core/actions';
+import type { Failure } from '../core/backend/failure';
 import { collectionSlice } from '../core/collection/slice';
 import type { Merchant } from './types';
 
@@ -21,6 +22,7 @@ export interface MerchantsState {
   /** The last successful fetch, in the backend's order. */
   collection: Merchant[];
   collectionLoading: boolean;
+  collectionFailure: Failure | null;
   /** "", "accountName" or "distance"; empty keeps the backend's order. */
   sortParam: string;
   /** A merchant type name; "" or "none" mean no filter. */
@@ -34,6 +36,7 @@ export interface MerchantsState {
 export const merchantsDefault: MerchantsState = {
   collection: [],
   collectionLoading: false,
+  collectionFailure: null,
   sortParam: '',
   filterParam: '',
   searchTag: '',

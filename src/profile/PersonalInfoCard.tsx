@@ -11,7 +11,13 @@ import type { Profile } from './types';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function PersonalInfoCard({ profile }: { profile: Profile }) {
+interface PersonalInfoCardProps {
+  profile: Profile;
+  /** The profile shown is the backend's own: the pencil may offer it for editing. */
+  editable: boolean;
+}
+
+export function PersonalInfoCard({ profile, editable }: PersonalInfoCardProps) {
   const store = useAppStore();
   // Back after a session expired mid-edit: the edit goes on where it was.
   const [edit, setEdit] = useState(() => holdsKeptValues(store.getState().form, EDIT_PROFILE_FORM));
@@ -22,9 +28,11 @@ export function PersonalInfoCard({ profile }: { profile: Profile }) {
   }
   return (
     <Card style={flatCard}>
-      <View style={styles.corner}>
-        <Pencil label="Edit personal information" onPress={() => setEdit(true)} />
-      </View>
+      {editable ? (
+        <View style={styles.corner}>
+          <Pencil label="Edit personal information" onPress={() => setEdit(true)} />
+        </View>
+      ) : null}
       <AttributeField label="Name" val={profile.name} />
       <AttributeField label="Email" val={profile.email} />
       <AttributeField label="Zipcode" val={profile.zipcode} />

@@ -58,23 +58,37 @@ describe('profile screen', () => {
   });
 
   it.each([
-    ['no result', { status: 200, body: {} }],
-    ['a name that is no text', answer({ ...stored, name: 42 })],
-    ['a page that is not JSON', { status: 200, raw: '<html>portal</html>' }],
-    ['a refusal', refusal(500, 'Down')],
-  ])('%s keeps what the slice held, without a crash', async (_name, reply) => {
-    api.on(GET, reply);
-    const before = { ...stored, name: 'Earlier Name' };
-    const { store } = renderScene('profile', undefined, {
-      ...signedIn(),
-      profile: before,
-    });
-    expect(await screen.findByText('Earlier Name')).toBeTruthy();
-    // The failure path logs once the answer is in.
-    await waitFor(() => expect(logged().mock.calls.length).toBeGreaterThan(0));
-    expect(store.getState().profile).toEqual(before);
-    expect(screen.getByText('Earlier Name')).toBeTruthy();
-  });
+    ['no result', { status: 200, body: {} }, UNREADABLE_ANSWER],
+    ['a name that is no text', answer({ ...stored, name: 42 }), UNREADABLE_ANSWER],
+    ['a page that is not JSON', { status: 200, raw: '<html>portal</html>' }, UNREADABLE_ANSWER],
+    ['a refusal', refusal(500, 'Down'), 'Down'],
+  ])(
+    '%s keeps what the slice held and offers no edit, only "retry now"',
+    async (_name, reply, reason) => {
+      api.on(GET, reply, answer(stored));
+      const before = { ...stored, name: 'Earlier Name' };
+      const { store } = renderScene('profile', undefined, {
+        ...signedIn(),
+        profile: before,
+      });
+      // Until the answer is in, what the slice holds shows, not yet for editing.
+      expect(await screen.findByText('Earlier Name')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Edit personal information' })).toBeNull();
+
+      expect(await screen.findByText('Could not load your personal information.')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(logged().mock.calls.length).toBeGreaterThan(0);
+      expect(store.getState().profile).toEqual(before);
+      expect(screen.queryByRole('button', { name: 'Edit personal information' })).toBeNull();
+      // The cell number is the session's own and stays changeable.
+      expect(screen.getByRole('button', { name: 'Change cell number' })).toBeTruthy();
+
+      press('RETRY NOW');
+      expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Edit personal information' }));
+      expect((await screen.findByTestId('edit-profile-firstName')).props.value).toBe('Ada');
+    },
+  );
 
   it('reads an absent or null field as empty', async () => {
     const { store } = await openProfile({ name: 'Ada', email: null });

@@ -1,23 +1,33 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { Failure } from '../core/backend/failure';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import { AppView } from '../presentation/frame/AppView';
-import { FormColumn, NetworkError } from '../presentation/kit';
+import { FormColumn, NetworkError, RefusedView } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { CredentialsCard } from './CredentialsCard';
 import { fetch } from './operations';
 import { PersonalInfoCard } from './PersonalInfoCard';
 
-export function ProfileDetails() {
+/** How this screen's fetch of the profile stands. */
+type Load = 'pending' | 'loaded' | Failure;
+
+export function ProfileDetails({ load, onReload }: { load: Load; onReload: () => void }) {
   const profile = useHeldWhileExpired((state) => state.profile);
   const cellNumber = useHeldWhileExpired((state) => state.session.user.cellNumber);
   return (
     <>
       <CredentialsCard cellNumber={cellNumber} />
-      <PersonalInfoCard profile={profile} />
+      {typeof load === 'object' ? (
+        <RefusedView what="your personal information" failure={load} onReload={onReload} />
+      ) : (
+        // Editable only once this screen's fetch is in: saving a form filled from a record that
+        // never loaded would write blanks over the stored one.
+        <PersonalInfoCard profile={profile} editable={load === 'loaded'} />
+      )}
     </>
   );
 }
@@ -25,17 +35,23 @@ export function ProfileDetails() {
 export function Profile({ title }: SceneProps) {
   const dispatch = useAppDispatch();
   const connectionError = useAppSelector((state) => state.network.connectionError);
+  const [load, setLoad] = useState<Load>('pending');
   // Fetched each time the screen opens; until it answers the cards show what the slice holds.
-  useEffect(() => {
-    void dispatch(fetch());
+  const fetchProfile = useCallback(() => {
+    void dispatch(fetch()).then((failure) => setLoad(failure ?? 'loaded'));
   }, [dispatch]);
+  useEffect(fetchProfile, [fetchProfile]);
+  const reload = () => {
+    setLoad('pending');
+    fetchProfile();
+  };
   return (
     <AppView title={title} style={styles.screen}>
       {connectionError ? (
-        <NetworkError onReload={() => void dispatch(fetch())} />
+        <NetworkError onReload={reload} />
       ) : (
         <FormColumn maxWidth={600} style={styles.area}>
-          <ProfileDetails />
+          <ProfileDetails load={load} onReload={reload} />
         </FormColumn>
       )}
     </AppView>

@@ -17,14 +17,16 @@ export const CHANGE_CELL_NUMBER_FORM = 'change-cell-number';
 /** A form's submit: null once it went through, else how it failed. */
 type Submit = AppThunk<Promise<Failure | null>>;
 
-export const fetch = (): AppThunk<Promise<void>> => async (dispatch) => {
+/** Resolves to how the fetch failed, null once the profile is in; the slice keeps its content. */
+export const fetch = (): AppThunk<Promise<Failure | null>> => async (dispatch) => {
   dispatch(fetchPending());
   try {
     const answer = await apiRequest.get(getUrl('profileUrl'));
     dispatch(fetchSuccess(readProfile(answer.data)));
+    return null;
   } catch (error) {
-    // The backend client has marked a lost connection or an ended session; the slice stays.
-    logRequestFailure('profile', error);
+    // The backend client has marked a lost connection or an ended session.
+    return logRequestFailure('profile', error);
   }
 };
 

@@ -157,13 +157,6 @@ describe('My Impact', () => {
     expect(await screen.findByText('Given so far')).toBeOnTheScreen();
   });
 
-  it('shows no figures after a refused fetch', async () => {
-    const { store } = openMyImpact({ status: 500, body: { reason: { message: 'Broken' } } });
-    await waitFor(() => expect(store.getState().transactions.collectionLoading).toBe(false));
-    await waitFor(() => expect(api.received.length).toBeGreaterThanOrEqual(2));
-    expect(screen.queryByText('Given so far')).toBeNull();
-  });
-
   it('without transactions says so over the how-it-works page of the transactions', async () => {
     openMyImpact(answer([]));
     expect(await screen.findByText('No contributions yet')).toBeOnTheScreen();

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyTransactionsHowItWorksPage } from '../../content';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
+import type { RootState } from '../../core/store';
 import { fetchFavorites } from '../../nonprofits';
 import { AppView } from '../../presentation/frame/AppView';
 import { RefreshButton } from '../../presentation/frame/RefreshButton';
 import { Header } from '../../presentation/kit';
-import { CollectionView } from '../../presentation/lists/CollectionView';
+import { BoundCollection } from '../../presentation/lists/BoundCollection';
+import { useBoundList } from '../../presentation/lists/boundList';
 import { palette } from '../../presentation/palette';
 import { fetch } from '../transactions/operations';
 import { ImpactTotals } from './ImpactTotals';
@@ -37,21 +39,24 @@ function NoContributions() {
   );
 }
 
+const transactions = (state: RootState) => state.transactions;
+const favorites = (state: RootState) => state.nonprofits;
+
 /** What the supporter has given: the totals, per nonprofit, per month, and a yearly statement. */
 export function MyImpact({ title }: SceneProps<'myImpact'>) {
-  const dispatch = useAppDispatch();
   const figures = useAppSelector(impactSelector);
   const rows = useAppSelector(impactRows);
   const selected = useAppSelector(selectedNonprofitName);
-  const loading = useAppSelector((state) => state.transactions.collectionLoading);
-  // Until the favourites have answered, no invitation to choose one.
-  const [favoritesKnown, setFavoritesKnown] = useState(false);
-
+  const list = useBoundList(transactions, fetch);
+  // The favourites only mark the selected nonprofit; until they are in, no invitation to choose one.
+  const favoriteList = useBoundList(favorites, fetchFavorites);
+  const favoritesKnown = !favoriteList.loading && !favoriteList.refused;
+  const { reload: reloadTransactions } = list;
+  const { reload: reloadFavorites } = favoriteList;
   const reload = useCallback(() => {
-    void dispatch(fetch());
-    void dispatch(fetchFavorites()).then(() => setFavoritesKnown(true));
-  }, [dispatch]);
-  useEffect(reload, [reload]);
+    reloadTransactions();
+    reloadFavorites();
+  }, [reloadTransactions, reloadFavorites]);
 
   const header = (
     <View>
@@ -79,10 +84,10 @@ export function MyImpact({ title }: SceneProps<'myImpact'>) {
 
   return (
     <AppView title={title} navbarActions={<RefreshButton onPress={reload} />}>
-      <CollectionView
+      <BoundCollection
+        list={list}
+        what="your impact"
         items={rows}
-        loading={loading}
-        onReload={reload}
         empty={<NoContributions />}
         keyExtractor={nonprofitRowKey}
         Row={NonprofitTotalRow}

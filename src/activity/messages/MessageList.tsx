@@ -31,6 +31,7 @@ export function MessageList({ list }: { list: BoundList }) {
   return (
     <BoundCollection
       list={list}
+      what="your messages"
       groups={groups}
       GroupHeader={MessageListGroup}
       keyExtractor={messageKey}

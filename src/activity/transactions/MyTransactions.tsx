@@ -12,8 +12,8 @@ const transactions = (state: RootState) => state.transactions;
 
 export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
   const list = useBoundList(transactions, fetch);
-  // The bar stays over an earlier list after a lost connection.
-  const bar = !list.loading && !list.empty ? <HowItWorksBox /> : null;
+  // The bar stays over an earlier list after a lost connection, not over the refused view.
+  const bar = !list.loading && !list.empty && !list.refused ? <HowItWorksBox /> : null;
   return (
     <AppView title={title} navbarActions={<RefreshButton onPress={list.reload} />}>
       <TransactionList list={list} emptyComponent={<MyTransactionsHowItWorksPage />} bar={bar} />

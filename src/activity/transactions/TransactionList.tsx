@@ -38,6 +38,7 @@ export function TransactionList({ list, emptyComponent, bar }: TransactionListPr
     <BoundCollection
       list={list}
       bar={bar}
+      what="your transactions"
       groups={groups}
       GroupHeader={TransactionListGroup}
       empty={emptyComponent}

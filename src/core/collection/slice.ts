@@ -5,10 +5,12 @@ import type { Failure } from '../backend/failure';
 import { keepList } from '../freezeList';
 import { LOG_OUT } from '../session/slice';
 
-/** The two fields every fetched list keeps. */
+/** The fields every fetched list keeps. */
 export interface CollectionState<T> {
   collection: T[];
   collectionLoading: boolean;
+  /** How the last fetch failed; null while one runs and after one worked. */
+  collectionFailure: Failure | null;
 }
 
 export interface CollectionOptions<S> {
@@ -50,6 +52,7 @@ export function collectionSlice<T>() {
       builder
         .addCase(FETCH_PENDING, (state) => {
           state.collectionLoading = true;
+          state.collectionFailure = null;
           if (emptyOnPending) state.collection = [];
           onPending?.(state);
         })
@@ -57,9 +60,11 @@ export function collectionSlice<T>() {
           // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
           state.collection = keepList(action[field] as T[]) as Draft<T[]>;
           state.collectionLoading = false;
+          state.collectionFailure = null;
         })
-        .addCase(FETCH_ERROR, (state) => {
+        .addCase(FETCH_ERROR, (state, action: FetchError) => {
           state.collectionLoading = false;
+          state.collectionFailure = action.error as Draft<Failure>;
         });
       if (resetOnLogOut) builder.addCase(LOG_OUT, () => resetOnLogOut);
       return builder;
@@ -71,7 +76,11 @@ export function collectionSlice<T>() {
         resetOnLogOut?: boolean;
       } = {},
     ) {
-      const initial: CollectionState<T> = { collection: [], collectionLoading: false };
+      const initial: CollectionState<T> = {
+        collection: [],
+        collectionLoading: false,
+        collectionFailure: null,
+      };
       return createReducer(initial, (builder) => {
         addCases(builder, {
           ...options,

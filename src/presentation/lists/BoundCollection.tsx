@@ -9,7 +9,7 @@ import { CollectionView, type CollectionViewProps } from './CollectionView';
 type ViewProps<T> =
   CollectionViewProps<T> extends infer P
     ? P extends unknown
-      ? Omit<P, 'loading' | 'onReload'>
+      ? Omit<P, 'loading' | 'onReload' | 'refused'>
       : never
     : never;
 
@@ -27,6 +27,7 @@ export function BoundCollection<T>({ list, bar, contentStyle, ...view }: BoundCo
         {...view}
         loading={list.loading}
         onReload={list.reload}
+        refused={list.refused}
         contentStyle={bar === undefined ? contentStyle : [styles.foot, contentStyle]}
       />
       {bar}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { UNREADABLE_ANSWER, type Failure } from '../../core/backend/failure';
 import { networkError, requestSent } from '../../core/backend/networkSlice';
 import { makeStore } from '../../app/store';
 import { CollectionView, type RowProps } from './CollectionView';
@@ -29,7 +30,7 @@ const items = (count: number): Item[] =>
   Array.from({ length: count }, (_, index) => ({ id: index, name: `Item ${index}` }));
 const keyOf = (item: Item) => `item-${item.id}`;
 
-function show(props: { loading?: boolean; list?: Item[]; empty?: boolean }) {
+function show(props: { loading?: boolean; list?: Item[]; empty?: boolean; refused?: Failure }) {
   const store = makeStore();
   const onReload = jest.fn();
   const element = (next: typeof props) => (
@@ -37,6 +38,8 @@ function show(props: { loading?: boolean; list?: Item[]; empty?: boolean }) {
       <CollectionView
         loading={next.loading ?? false}
         onReload={onReload}
+        refused={next.refused}
+        what="the things"
         empty={next.empty === false ? undefined : <Text>Nothing here</Text>}
         items={next.list ?? []}
         keyExtractor={keyOf}
@@ -73,6 +76,44 @@ describe('CollectionView', () => {
 
     rerender({ loading: false, list: items(3) });
     expect(screen.getByText('Item 2')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Failure, string]>([
+    [
+      'the reason the backend gave',
+      { kind: 'answer', status: 500, reason: { message: 'Down' } },
+      'Down',
+    ],
+    [
+      'our sentence for a bare refusal',
+      { kind: 'answer', status: 502, reason: null },
+      UNREADABLE_ANSWER,
+    ],
+    ['our sentence for an unreadable answer', { kind: 'bad-answer' }, UNREADABLE_ANSWER],
+  ])(
+    'after a refused fetch shows %s, never the empty content or an old list',
+    (_n, refused, text) => {
+      const { onReload, rerender } = show({ list: [], refused });
+      expect(screen.getByText('Could not load the things.')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Nothing here')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
+      expect(onReload).toHaveBeenCalledTimes(1);
+
+      rerender({ list: items(3), refused });
+      expect(screen.queryByText('Item 0')).toBeNull();
+      rerender({ list: items(3) });
+      expect(screen.getByText('Item 0')).toBeOnTheScreen();
+    },
+  );
+
+  it('leaves a lost connection to the network panel even when a refusal is on record', () => {
+    const { store } = show({ list: [], refused: { kind: 'bad-answer' } });
+    act(() => {
+      store.dispatch(networkError());
+    });
+    expect(screen.getByText(/Error communicating/)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the things.')).toBeNull();
   });
 
   it('draws an empty list when the screen has no empty content of its own', () => {

@@ -5,7 +5,8 @@ import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { configureNext } from '../../core/platform/layoutAnimation';
-import { LoadProgress, NetworkError } from '../kit';
+import type { Failure } from '../../core/backend/failure';
+import { LoadProgress, NetworkError, RefusedView } from '../kit';
 import { closeEntry, ListEntryContext, type ListEntry } from './listEntry';
 import { listItemEnter } from './listItemEnter';
 
@@ -30,6 +31,10 @@ interface Common<T> {
   loading: boolean;
   /** Starts the collection's fetch again, from the network panel's "retry now". */
   onReload: () => void;
+  /** The last fetch was refused: its error view stands in for the list and the empty content. */
+  refused?: Failure | null;
+  /** Names the records in the refused view: "your cards". */
+  what: string;
   /** The screen's own content for an empty collection; without it an empty list is drawn. */
   empty?: ReactNode;
   keyExtractor: (item: T) => string;
@@ -64,7 +69,8 @@ export type CollectionViewProps<T> = Common<T> &
 
 /**
  * A fetched collection in the order every list screen follows: progress while loading, the
- * network panel after a failed connection, the screen's empty content, then the virtualised list.
+ * network panel after a failed connection, the error view after a refused fetch, the screen's
+ * empty content, then the virtualised list.
  */
 export function CollectionView<T>(props: CollectionViewProps<T>) {
   const connectionError = useAppSelector((state) => state.network.connectionError);
@@ -74,7 +80,7 @@ export function CollectionView<T>(props: CollectionViewProps<T>) {
 
   // The list's first showing and each new list fade in; asked for before that change is drawn.
   const data = props.items ?? props.groups;
-  const listShown = !props.loading && !connectionError && count > 0;
+  const listShown = !props.loading && !connectionError && !props.refused && count > 0;
   const [animated, setAnimated] = useState<typeof data | null>(null);
   if (listShown && animated !== data) {
     configureNext(listItemEnter);
@@ -83,6 +89,9 @@ export function CollectionView<T>(props: CollectionViewProps<T>) {
 
   if (props.loading) return <LoadProgress style={styles.progress} />;
   if (connectionError) return <NetworkError onReload={props.onReload} />;
+  if (props.refused) {
+    return <RefusedView what={props.what} failure={props.refused} onReload={props.onReload} />;
+  }
   if (count === 0 && props.empty !== undefined) return <>{props.empty}</>;
   // Remounted with each load, so every row starts closed when the list comes back.
   return <CollectionList {...props} />;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { Failure } from '../../core/backend/failure';
 import type { CollectionState } from '../../core/collection/slice';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { AppThunk, RootState } from '../../core/store';
@@ -9,8 +10,13 @@ export interface BoundList {
   /** A fetch is under way, or the screen's opening fetch has not started yet. */
   loading: boolean;
   connectionError: boolean;
+  /**
+   * The last fetch was answered with a refusal or an answer we could not read: the list shown is
+   * not the supporter's, even when it is empty. A lost connection is `connectionError` instead.
+   */
+  refused: Failure | null;
   empty: boolean;
-  /** Loaded, and the last request got an answer: the bar's buttons may show. */
+  /** Loaded, and the last fetch brought the list: the bar's buttons may show. */
   settled: boolean;
   /** Fetches the list again. Stable. */
   reload: () => void;
@@ -37,5 +43,14 @@ export function useBoundList(
   const loading = useAppSelector((state) => select(state).collectionLoading) || !opened;
   const empty = useAppSelector((state) => select(state).collection.length === 0);
   const connectionError = useAppSelector((state) => state.network.connectionError);
-  return { loading, connectionError, empty, settled: !loading && !connectionError, reload };
+  const failure = useAppSelector((state) => select(state).collectionFailure);
+  const refused = failure && failure.kind !== 'no-answer' ? failure : null;
+  return {
+    loading,
+    connectionError,
+    refused,
+    empty,
+    settled: !loading && !connectionError && !refused,
+    reload,
+  };
 }
