@@ -126,6 +126,28 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
     .toEqual(['Denver Rescue Kitchen', 'urban roots collective']);
 });
 
+test('a tag given to a favourite without one shows at once, sized to its text', async ({
+  page,
+  request,
+}) => {
+  const supporter = await activatedSupporter(request, PASSWORD);
+  await addFavorite(request, supporter, 4);
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  await byLabel(page, 'Show details of urban roots collective').click();
+  await byLabel(page, 'Edit tag of urban roots collective').click();
+  await visible(page.getByRole('textbox', { name: 'Nonprofit tag' })).fill('Music');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Nonprofit tag edited!')).toBeVisible();
+  const badge = visible(page.getByText('Music', { exact: true }));
+  await expect(badge).toBeVisible();
+  // The pill is laid out around the new text, not left at the empty tag's size.
+  await expect
+    .poll(async () => (await badge.locator('..').boundingBox())?.width ?? 0)
+    .toBeGreaterThan(((await badge.boundingBox())?.width ?? 0) + 5);
+  await shot(page, 'favorites-tag-added');
+});
+
 test('a new supporter sees how it works, then searches, pages and adds one with a tag', async ({
   page,
   request,
