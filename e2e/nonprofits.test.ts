@@ -52,6 +52,15 @@ const listed = (page: Page) =>
 const openFavorites = (page: Page) =>
   openFromMenu(page, 'My Favorite Nonprofits', 'Favorite Nonprofits');
 
+/** A supporter of its own with one favourite, signed in and on the favourites. */
+async function onFavoritesWith(page: Page, request: APIRequestContext, nonprofitId: number) {
+  const supporter = await activatedSupporter(request, PASSWORD);
+  await addFavorite(request, supporter, nonprofitId);
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  return supporter;
+}
+
 test('a supporter selects a favourite, edits a tag and removes one', async ({ page, request }) => {
   const supporter = await activatedSupporter(request, PASSWORD);
   await addFavorite(request, supporter, 1, 'Family');
@@ -130,10 +139,7 @@ test('a tag given to a favourite without one shows at once, sized to its text', 
   page,
   request,
 }) => {
-  const supporter = await activatedSupporter(request, PASSWORD);
-  await addFavorite(request, supporter, 4);
-  await signInAs(page, supporter);
-  await openFavorites(page);
+  await onFavoritesWith(page, request, 4);
   await byLabel(page, 'Show details of urban roots collective').click();
   await byLabel(page, 'Edit tag of urban roots collective').click();
   await visible(page.getByRole('textbox', { name: 'Nonprofit tag' })).fill('Music');
@@ -295,10 +301,7 @@ test('a session ended by the service shows at the next refresh and leads to sign
   page,
   request,
 }) => {
-  const supporter = await activatedSupporter(request, PASSWORD);
-  await addFavorite(request, supporter, 1);
-  await signInAs(page, supporter);
-  await openFavorites(page);
+  const supporter = await onFavoritesWith(page, request, 1);
   await expect.poll(() => listed(page)).toEqual(['Denver Rescue Kitchen']);
 
   await request.post(`${API}/__sandbox/sessions/end`, {
