@@ -10,6 +10,7 @@ import {
   shot,
   signIn,
   signInAsDemo,
+  signInFromWelcome,
   signOut,
   visible,
   expectRefusedThenRetry,
@@ -97,6 +98,16 @@ test('messages stand under their local day', async ({ page }) => {
   await page.reload();
   await expect(visible(page.getByTestId('message-1'))).toBeVisible({ timeout: 20_000 });
   expect(address(page)).toBe('/messages');
+});
+
+test('a supporter without messages sees an empty list', async ({ page, request }) => {
+  const password = 'Quiet2027x';
+  const supporter = await activatedSupporter(request, password);
+  await signInFromWelcome(page, supporter.cellNumber, password);
+  await openFromMenu(page, 'Messages');
+  await expect(visible(page.getByRole('region', { name: 'Messages by day' }))).toBeVisible();
+  await expect(page.getByTestId('message-1')).toHaveCount(0);
+  await shot(page, 'messages-empty');
 });
 
 test('after the sandbox dropped the connection, "retry now" brings the lists', async ({

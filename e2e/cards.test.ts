@@ -90,6 +90,9 @@ test('a supporter removes a card after the confirmation; "How it works" needs a 
   await expect(dialog.getByText('Are you sure you want to remove this card?')).toBeVisible();
   await expect(dialog.getByText('**** **** **** 1111')).toBeVisible();
   await shot(page, 'card-remove-dialog');
+  // Like every confirmation, it opens on its safe choice, so Enter keeps the card.
+  await expect(page.getByRole('dialog', { name: 'Removing card' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'CANCEL', exact: true })).toBeFocused();
   await dialog.getByRole('button', { name: 'REMOVE', exact: true }).click();
   await expect(page.getByText('Card deleted successfully')).toBeVisible();
   await expect(card(page, '**** **** **** 1111')).toHaveCount(0);

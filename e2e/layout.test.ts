@@ -9,7 +9,9 @@ import {
   pageFrame,
   settle,
   shot,
+  openFromMenu,
   signIn,
+  signInAsDemo,
   visible,
 } from './support';
 
@@ -53,6 +55,14 @@ for (const width of [320, 1280]) {
         expect(left).toBeGreaterThanOrEqual(column.left - 1);
         expect(right).toBeLessThanOrEqual(column.right + 1);
       }
+      // Each label on one line: a wrapped one is taller than its neighbour's.
+      const labelHeights = await Promise.all(
+        ['CREATE ACCOUNT', 'SIGN IN'].map(async (label) => {
+          const { top, bottom } = await box(button(page, label).getByText(label, { exact: true }));
+          return bottom - top;
+        }),
+      );
+      expect(labelHeights[0]).toBeCloseTo(labelHeights[1], 0);
       await shot(page, `intro-${width}`);
 
       await button(page, 'SIGN IN').click();
@@ -99,3 +109,27 @@ for (const width of [320, 1280]) {
     });
   });
 }
+
+test.describe('1280 px wide', () => {
+  test.use({
+    viewport: { width: 1280, height: 844 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 39.7392, longitude: -104.9903 },
+  });
+
+  test('lists sit in a centred column and a merchant picture is not cut to a strip', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, 'Offers');
+    const merchant = visible(page.locator('[data-testid="merchant-1"]'));
+    const row = await box(merchant);
+    expect(row.right - row.left).toBeLessThanOrEqual(720);
+    expect(row.left + row.right).toBeCloseTo(1280, 0);
+    await merchant.click();
+    const picture = await box(visible(page.getByLabel('A picture of Aspen Leaf Café')));
+    expect(picture.right - picture.left).toBeLessThanOrEqual(720);
+    expect((picture.bottom - picture.top) * 4).toBeGreaterThanOrEqual(picture.right - picture.left);
+    await shot(page, 'offers-open-1280');
+  });
+});

@@ -54,6 +54,15 @@ const listed = (page: Page) =>
 const openFavorites = (page: Page) =>
   openFromMenu(page, 'My Favorite Nonprofits', 'Favorite Nonprofits');
 
+/** A supporter of its own with one favourite, signed in and on the favourites. */
+async function onFavoritesWith(page: Page, request: APIRequestContext, nonprofitId: number) {
+  const supporter = await activatedSupporter(request, PASSWORD);
+  await addFavorite(request, supporter, nonprofitId);
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  return supporter;
+}
+
 test('a supporter selects a favourite, edits a tag and removes one', async ({ page, request }) => {
   const supporter = await activatedSupporter(request, PASSWORD);
   await addFavorite(request, supporter, 1, 'Family');
@@ -126,6 +135,25 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
   await expect
     .poll(() => listed(page))
     .toEqual(['Denver Rescue Kitchen', 'urban roots collective']);
+});
+
+test('a tag given to a favourite without one shows at once, sized to its text', async ({
+  page,
+  request,
+}) => {
+  await onFavoritesWith(page, request, 4);
+  await byLabel(page, 'Show details of urban roots collective').click();
+  await byLabel(page, 'Edit tag of urban roots collective').click();
+  await visible(page.getByRole('textbox', { name: 'Nonprofit tag' })).fill('Music');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Nonprofit tag edited!')).toBeVisible();
+  const badge = visible(page.getByText('Music', { exact: true }));
+  await expect(badge).toBeVisible();
+  // The pill is laid out around the new text, not left at the empty tag's size.
+  await expect
+    .poll(async () => (await badge.locator('..').boundingBox())?.width ?? 0)
+    .toBeGreaterThan(((await badge.boundingBox())?.width ?? 0) + 5);
+  await shot(page, 'favorites-tag-added');
 });
 
 test('a new supporter sees how it works, then searches, pages and adds one with a tag', async ({
@@ -275,10 +303,7 @@ test('a session ended by the service shows at the next refresh and leads to sign
   page,
   request,
 }) => {
-  const supporter = await activatedSupporter(request, PASSWORD);
-  await addFavorite(request, supporter, 1);
-  await signInAs(page, supporter);
-  await openFavorites(page);
+  const supporter = await onFavoritesWith(page, request, 1);
   await expect.poll(() => listed(page)).toEqual(['Denver Rescue Kitchen']);
 
   await request.post(`${API}/__sandbox/sessions/end`, {

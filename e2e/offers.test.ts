@@ -206,6 +206,44 @@ test.describe('with the position shared', () => {
     await expect(visible(page.getByRole('button', { name: 'Open menu' }))).toBeVisible();
     await shot(page, 'offers-odd-merchant');
   });
+
+  test("the filter's radio groups are one Tab stop each, with arrows and Space", async ({
+    page,
+  }) => {
+    await openOffers(page);
+    await expect(card(page, 1)).toBeVisible();
+    await visible(page.getByRole('button', { name: 'Filter offers' })).click();
+    const radio = (name: string | RegExp) => visible(page.getByRole('radio', { name }));
+
+    // From the tag field, Tab stops once in each group: on the checked radio, else the first.
+    await field(page, 'merchants-filter-tag').focus();
+    await page.keyboard.press('Tab');
+    await expect(radio('None')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('[role="radio"]:focus')).toHaveAttribute('aria-label', /^By /);
+    await page.keyboard.press('Tab');
+    await expect(button(page, 'APPLY')).toBeFocused();
+
+    // Arrows move round the group and check what they reach.
+    await radio('None').focus();
+    await page.keyboard.press('ArrowDown');
+    const second = page.getByRole('radio').locator('visible=true').nth(1);
+    await expect(second).toBeFocused();
+    await expect(second).toBeChecked();
+    await expect(radio('None')).not.toBeChecked();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(radio(/^Automotive: /)).toBeFocused();
+    await expect(radio(/^Automotive: /)).toBeChecked();
+    await radio('By name').focus();
+    await page.keyboard.press(' ');
+    await expect(radio('By name')).toBeChecked();
+    await shot(page, 'offers-filter-keyboard');
+
+    await button(page, 'APPLY').click();
+    await expect(visible(page.getByText('Filter: Automotive'))).toBeVisible();
+    await expect(visible(page.getByText('Sort by: accountName'))).toBeVisible();
+  });
 });
 
 test.describe('addresses of the offers scenes', () => {

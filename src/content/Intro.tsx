@@ -73,13 +73,14 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
+    // Tight enough that "Create account" stays on one line at 320 px.
+    gap: 8,
+    paddingHorizontal: 12,
     paddingVertical: 12,
     width: '100%',
     maxWidth: COLUMN,
   },
   button: { flex: 1 },
-  body: { borderWidth: 2, borderColor: palette.appOrange },
+  body: { borderWidth: 2, borderColor: palette.appOrange, paddingHorizontal: 4 },
   label: { color: palette.appOrange, fontWeight: 'bold' },
 });

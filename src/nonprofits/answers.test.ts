@@ -1,7 +1,7 @@
 import { isNonprofit } from './answers';
 import { nonprofit } from '../testing/nonprofits';
 import { donationRequest, pictureAddress } from './links';
-import { badgeSize } from './TagBadge';
+import { badgeFrame } from './TagBadge';
 import { settings } from '../core/settings';
 
 describe('isNonprofit', () => {
@@ -57,13 +57,14 @@ describe('addresses of a nonprofit', () => {
   });
 });
 
-describe('badgeSize', () => {
+describe('badgeFrame', () => {
   it.each([
-    ['a text narrower than high is a circle', 8, 17, { width: 17, height: 17, borderRadius: 8.5 }],
-    ['as wide as high, still a circle', 17, 17, { width: 17, height: 17, borderRadius: 8.5 }],
-    ['a wider text gets 5 each side', 60, 17, { width: 70, height: 17, borderRadius: 8.5 }],
-    ['an empty text', 0, 0, { width: 0, height: 0, borderRadius: 0 }],
-  ])('%s', (_name, width, height, size) => {
-    expect(badgeSize(width, height)).toEqual(size);
+    ['a text narrower than high is a circle', 7, 17, { paddingHorizontal: 5, borderRadius: 8.5 }],
+    ['as wide as high, still a circle', 17, 17, { paddingHorizontal: 0, borderRadius: 8.5 }],
+    ['a wider text gets 5 each side', 60, 17, { paddingHorizontal: 5, borderRadius: 8.5 }],
+    ['a text just narrower than high', 15, 17, { paddingHorizontal: 1, borderRadius: 8.5 }],
+    ['an empty text', 0, 0, { paddingHorizontal: 0, borderRadius: 0 }],
+  ])('%s', (_name, width, height, frame) => {
+    expect(badgeFrame(width, height)).toEqual(frame);
   });
 });

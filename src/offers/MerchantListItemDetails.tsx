@@ -2,12 +2,16 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDecimal, formatPhone } from '../forms/format';
 import { BUCKET_URL, dialURL, formatMapURL, formatNativeMapURL } from '../forms/links';
+import { CONTENT_MAX_WIDTH } from '../presentation/frame/AppView';
 import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import type { Merchant } from './types';
 
+const PHONE_WIDTH = 480;
+const WIDE_HEIGHT = 200;
+
 export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
-  const { width } = useWindowDimensions();
+  const width = Math.min(useWindowDimensions().width, CONTENT_MAX_WIDTH);
   const url = merchant.url;
   const dial = dialURL(merchant.phoneNumber);
 
@@ -16,7 +20,9 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
       {merchant.image ? (
         <Image
           source={{ uri: `${BUCKET_URL}/image/${merchant.image}` }}
-          style={{ width, height: 100 }}
+          style={width > PHONE_WIDTH ? { width, height: WIDE_HEIGHT } : { width, height: 100 }}
+          // A 100-high strip of a wide column would show only a sliver of the picture.
+          resizeMode={width > PHONE_WIDTH ? 'contain' : 'cover'}
           accessibilityLabel={`A picture of ${merchant.accountName}`}
         />
       ) : null}

@@ -17,6 +17,9 @@ export interface AppViewProps {
   children?: ReactNode;
 }
 
+/** The widest a screen's content grows: lines and rows stay readable on a wide window. */
+export const CONTENT_MAX_WIDTH = 720;
+
 /** The frame of one screen: its navigation bar over its content. */
 export function AppView({
   title,
@@ -47,5 +50,5 @@ export function AppView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { flex: 1 },
+  content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

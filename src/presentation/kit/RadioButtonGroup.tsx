@@ -1,10 +1,31 @@
 import { Children, cloneElement, isValidElement, useState } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { webOnly } from './webProps';
+
+const STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/** The radio an arrow key moves to, going round the group; null for any other key. */
+export function radioAfterKey(key: string, index: number, count: number): number | null {
+  const step = STEPS[key];
+  if (step === undefined || count === 0) return null;
+  return (index + step + count) % count;
+}
+
+/** The radios of the group an element sits in, in order (web only: keys come from the page). */
+function radiosAround(element: Element): HTMLElement[] {
+  const group = element.closest('[role="radiogroup"]');
+  return group ? Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]')) : [];
+}
 
 export type RadioValue = string | number | boolean;
 
@@ -17,11 +38,23 @@ export interface RadioButtonProps<V extends RadioValue = RadioValue> {
   onPress?: () => void;
   /** Set by the group. */
   name?: string;
+  /** Set by the group: the one radio of the group that Tab stops on. */
+  tabStop?: boolean;
+  /** Set by the group: arrows and Space, on the web. */
+  onKeyDown?: (event: KeyboardEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function RadioButton({ label, selected = false, onPress, style, testID }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  selected = false,
+  onPress,
+  tabStop = true,
+  onKeyDown,
+  style,
+  testID,
+}: RadioButtonProps) {
   return (
     <Pressable
       role="radio"
@@ -30,6 +63,7 @@ export function RadioButton({ label, selected = false, onPress, style, testID }:
       onPress={onPress}
       testID={testID}
       style={[styles.button, style]}
+      {...webOnly({ tabIndex: tabStop ? 0 : -1, onKeyDown })}
     >
       <View style={[styles.ring, selected ? styles.ringSelected : null]}>
         {selected ? <View style={styles.dot} /> : null}
@@ -59,21 +93,42 @@ export function RadioButtonGroup<V extends RadioValue = RadioValue>({
 }: RadioButtonGroupProps<V>) {
   const [selected, setSelected] = useState(initial);
 
+  const radios = Children.toArray(children).filter(
+    (child): child is ReactElement<RadioButtonProps<V>> => isValidElement(child),
+  );
+  const choose = (radio: ReactElement<RadioButtonProps<V>>) => {
+    setSelected(radio.props.value);
+    onChange(radio, radio.props.value);
+  };
+  // As the platform's radio groups: one Tab stop (the checked radio, else the first), arrows
+  // move round the group and check what they reach, Space checks the focused one.
+  const checkedAt = radios.findIndex((radio) => radio.props.value === selected);
+  const tabStopAt = checkedAt < 0 ? 0 : checkedAt;
+  const keyDown = (index: number) => (event: KeyboardEvent) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      choose(radios[index]);
+      return;
+    }
+    const next = radioAfterKey(event.key, index, radios.length);
+    if (next === null) return;
+    event.preventDefault();
+    radiosAround(event.currentTarget)[next]?.focus();
+    choose(radios[next]);
+  };
+
   return (
     <View role="radiogroup" style={[horizontal ? styles.row : styles.column, style]}>
-      {Children.map(children, (child) => {
-        if (!isValidElement<RadioButtonProps<V>>(child)) return child;
-        const choose = () => {
-          setSelected(child.props.value);
-          onChange(child, child.props.value);
-        };
-        return cloneElement(child, {
+      {radios.map((child, index) =>
+        cloneElement(child, {
           selected: child.props.value === selected,
-          onPress: choose,
+          onPress: () => choose(child),
+          tabStop: index === tabStopAt,
+          onKeyDown: keyDown(index),
           name,
           style: [horizontal ? styles.inRow : null, child.props.style],
-        });
-      })}
+        }),
+      )}
     </View>
   );
 }

@@ -173,6 +173,8 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     style: styles.list,
     focusable: scrollLabel === undefined ? undefined : true,
     accessibilityLabel: scrollLabel,
+    // A name needs a role to sit on: a bare labelled box is refused once it holds no text.
+    role: scrollLabel === undefined ? undefined : ('region' as const),
     testID,
     // Rows grow when opened; keep enough around that a short fling does not show blanks.
     windowSize: 11,
