@@ -12,6 +12,9 @@ import { requestChangeTag, requestRemove } from './slice';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
 
+/** How tall a closed favourite is: its line and the divider under it. */
+export const NONPROFIT_ROW_HEIGHT = 49;
+
 /** One favourite; the list keeps which one is open. */
 function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
   const dispatch = useAppDispatch();
@@ -38,5 +41,5 @@ export const NonprofitListItem = memo(NonprofitListItemRow);
 
 const styles = StyleSheet.create({
   open: { backgroundColor: palette.white },
-  closed: { backgroundColor: palette.lightBlue },
+  closed: { backgroundColor: palette.lightBlue, height: NONPROFIT_ROW_HEIGHT },
 });

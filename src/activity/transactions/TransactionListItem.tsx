@@ -11,6 +11,9 @@ export type TransactionListItemProps = Transaction & {
   onToggle: () => void;
 };
 
+/** How tall a closed transaction is: its line and the divider under it. */
+export const TRANSACTION_ROW_HEIGHT = 53;
+
 /** One transaction; only the arrow opens and closes it, to show how it was shared. */
 export function TransactionListItem({
   id,
@@ -56,7 +59,7 @@ export function TransactionListItem({
 }
 
 const styles = StyleSheet.create({
-  closed: { backgroundColor: palette.lightBlue },
+  closed: { backgroundColor: palette.lightBlue, height: TRANSACTION_ROW_HEIGHT },
   open: { backgroundColor: palette.white },
   summary: {
     flexDirection: 'row',
