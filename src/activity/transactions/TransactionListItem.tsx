@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Divider, IconButton } from '../../presentation/kit';
+import { AppText, divided, Divider, IconButton } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
@@ -53,14 +53,14 @@ export function TransactionListItem({
             </View>
           ))
         : null}
-      <Divider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  closed: { backgroundColor: palette.lightBlue, height: TRANSACTION_ROW_HEIGHT },
-  open: { backgroundColor: palette.white },
+  // The divider under the row is its border: one view fewer to mount per row.
+  closed: { backgroundColor: palette.lightBlue, height: TRANSACTION_ROW_HEIGHT, ...divided },
+  open: { backgroundColor: palette.white, ...divided },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -185,10 +185,12 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     accessibilityLabel: scrollLabel,
     testID,
     getItemLayout,
-    // Rows grow when opened; keep enough around that a short fling does not show blanks.
-    windowSize: 11,
+    // Small batches, often: each batch of rows is one task, and a task longer than a frame drops
+    // frames while scrolling. A fixed layout needs less drawn ahead to avoid blanks.
+    windowSize: props.rowHeight === undefined ? 11 : 7,
     initialNumToRender: 12,
-    maxToRenderPerBatch: 12,
+    maxToRenderPerBatch: 4,
+    updateCellsBatchingPeriod: 30,
   };
 
   const GroupHeader = props.GroupHeader;
