@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { BoundCollection } from '../presentation/lists/BoundCollection';
 import type { BoundList } from '../presentation/lists/boundList';
 import type { RowProps } from '../presentation/lists/CollectionView';
-import { CardListItem } from './CardListItem';
+import { CARD_ROW_HEIGHT, CardListItem } from './CardListItem';
 import { cardsSelector } from './selectors';
 import { removeRequest } from './slice';
 import type { LinkedCard } from './types';
@@ -35,6 +35,7 @@ export function CardList({ list, emptyComponent, bar }: CardListProps) {
       empty={emptyComponent}
       keyExtractor={cardKey}
       Row={CardRow}
+      rowHeight={CARD_ROW_HEIGHT}
       testID="card-list"
     />
   );

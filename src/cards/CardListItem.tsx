@@ -11,14 +11,19 @@ export interface CardListItemProps {
   onDelete: (card: LinkedCard) => void;
 }
 
+/** How tall a card's row is: the panel, its margins and the divider under it. */
+export const CARD_ROW_HEIGHT = 98;
+
 /** One linked card; it draws again only when its inputs change. */
 export const CardListItem = memo(function CardListItem({ card, onDelete }: CardListItemProps) {
   const title = cardTitle(card);
   return (
-    <View>
+    <View style={styles.row}>
       <Paper style={styles.panel} testID={`card-${card.id}`}>
         <View style={styles.line}>
-          <AppText style={styles.name}>{title}</AppText>
+          <AppText style={styles.name} numberOfLines={1}>
+            {title}
+          </AppText>
           <IconButton
             name="delete"
             size={25}
@@ -35,7 +40,9 @@ export const CardListItem = memo(function CardListItem({ card, onDelete }: CardL
 });
 
 const styles = StyleSheet.create({
+  row: { height: CARD_ROW_HEIGHT },
   panel: {
+    flex: 1,
     backgroundColor: palette.lightBlue,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -43,5 +50,5 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.navyBlue },
-  type: { fontSize: 16, color: palette.font },
+  type: { fontSize: 16, lineHeight: 20, color: palette.font },
 });

@@ -4,7 +4,7 @@ import { MyFavoriteNonprofitsHowItWorksPage } from '../content';
 import { useAppSelector } from '../core/hooks';
 import { BoundCollection } from '../presentation/lists/BoundCollection';
 import type { BoundList } from '../presentation/lists/boundList';
-import { NonprofitListItem } from './NonprofitListItem';
+import { NONPROFIT_ROW_HEIGHT, NonprofitListItem } from './NonprofitListItem';
 import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { nonprofitsSortSelected } from './selectors';
 import type { Nonprofit } from './types';
@@ -24,6 +24,7 @@ export function NonprofitList({ list }: { list: BoundList }) {
       items={nonprofits}
       keyExtractor={keyOf}
       Row={NonprofitListItem}
+      rowHeight={NONPROFIT_ROW_HEIGHT}
       contentStyle={styles.content}
       testID="favorite-nonprofits"
     />

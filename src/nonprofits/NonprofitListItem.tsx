@@ -2,8 +2,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../core/hooks';
-import { Divider } from '../presentation/kit';
 import type { RowProps } from '../presentation/lists/CollectionView';
+import { divided } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { NonprofitListItemDetails } from './NonprofitListItemDetails';
 import { NonprofitListItemHeader } from './NonprofitListItemHeader';
@@ -11,6 +11,9 @@ import { toggleSelected } from './operations';
 import { requestChangeTag, requestRemove } from './slice';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
+
+/** How tall a closed favourite is: its line and the divider under it. */
+export const NONPROFIT_ROW_HEIGHT = 49;
 
 /** One favourite; the list keeps which one is open. */
 function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
@@ -29,14 +32,14 @@ function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Non
         onChangeTag={changeTag}
       />
       {expanded ? <NonprofitListItemDetails nonprofit={item} onDelete={remove} /> : null}
-      <Divider />
     </SlideIn>
   );
 }
 
 export const NonprofitListItem = memo(NonprofitListItemRow);
 
+// The divider under the row is its border: one view fewer to mount per row.
 const styles = StyleSheet.create({
-  open: { backgroundColor: palette.white },
-  closed: { backgroundColor: palette.lightBlue },
+  open: { backgroundColor: palette.white, ...divided },
+  closed: { backgroundColor: palette.lightBlue, height: NONPROFIT_ROW_HEIGHT, ...divided },
 });

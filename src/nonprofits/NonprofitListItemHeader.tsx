@@ -22,7 +22,7 @@ export function NonprofitListItemHeader({
 }: Props) {
   const { name, selected, tag } = nonprofit;
   return (
-    <View>
+    <>
       <View style={styles.row}>
         {selected ? (
           <FontIcon
@@ -68,7 +68,7 @@ export function NonprofitListItemHeader({
           </View>
         </>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -9,7 +9,7 @@ import { dayHeader } from '../../presentation/lists/DayHeader';
 import { palette } from '../../presentation/palette';
 import type { Transaction } from '../types';
 import { transactionsByDate } from './selectors';
-import { TransactionListItem } from './TransactionListItem';
+import { TRANSACTION_ROW_HEIGHT, TransactionListItem } from './TransactionListItem';
 
 const transactionKey = (transaction: Transaction) => `transaction-${transaction.id}`;
 
@@ -18,8 +18,20 @@ function TransactionRow({ item, rowKey, expanded, onToggle }: RowProps<Transacti
   return <TransactionListItem {...item} expanded={expanded} onToggle={toggle} />;
 }
 
+// One line of a fixed height, so the list knows where each day starts without measuring it.
+const DAY_LINE = 16;
+const DAY_ABOVE = 16;
+const DAY_BELOW = 8;
+const DAY_HEIGHT = DAY_ABOVE + DAY_LINE + DAY_BELOW;
+
 const styles = StyleSheet.create({
-  day: { color: palette.navyBlue, marginTop: 16, marginBottom: 8 },
+  day: {
+    color: palette.navyBlue,
+    marginTop: DAY_ABOVE,
+    marginBottom: DAY_BELOW,
+    height: DAY_LINE,
+    lineHeight: DAY_LINE,
+  },
 });
 
 /** One day's heading; the list draws that day's rows under it. */
@@ -44,6 +56,8 @@ export function TransactionList({ list, emptyComponent, bar }: TransactionListPr
       empty={emptyComponent}
       keyExtractor={transactionKey}
       Row={TransactionRow}
+      rowHeight={TRANSACTION_ROW_HEIGHT}
+      groupHeaderHeight={DAY_HEIGHT}
       testID="transaction-list"
     />
   );

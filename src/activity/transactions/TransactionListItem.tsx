@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Divider, IconButton } from '../../presentation/kit';
+import { AppText, divided, Divider, IconButton } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
@@ -10,6 +10,9 @@ export type TransactionListItemProps = Transaction & {
   expanded: boolean;
   onToggle: () => void;
 };
+
+/** How tall a closed transaction is: its line and the divider under it. */
+export const TRANSACTION_ROW_HEIGHT = 53;
 
 /** One transaction; only the arrow opens and closes it, to show how it was shared. */
 export function TransactionListItem({
@@ -50,14 +53,14 @@ export function TransactionListItem({
             </View>
           ))
         : null}
-      <Divider />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  closed: { backgroundColor: palette.lightBlue },
-  open: { backgroundColor: palette.white },
+  // The divider under the row is its border: one view fewer to mount per row.
+  closed: { backgroundColor: palette.lightBlue, height: TRANSACTION_ROW_HEIGHT, ...divided },
+  open: { backgroundColor: palette.white, ...divided },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

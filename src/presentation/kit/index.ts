@@ -7,7 +7,7 @@ export { BackButton } from './BackButton';
 export { Card, CardActions, CardText, CardTitle } from './Card';
 export { Checkbox } from './Checkbox';
 export { Dialog } from './Dialog';
-export { Divider } from './Divider';
+export { divided, Divider } from './Divider';
 export { FlatButton } from './FlatButton';
 export { FloatingActionButton } from './FloatingActionButton';
 export { FontIcon } from './FontIcon';

@@ -190,8 +190,9 @@ describe('CollectionView', () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 390, 2000 * 50);
     measureCells();
-    // The first screenful stays mounted for a quick return to the top, so use a row below it.
-    for (let y = 0; y <= 800; y += 400) {
+    // The first screenful stays mounted for a quick return to the top, so use a row below it; the
+    // list fills in small batches, a few steps of scrolling bring that row in.
+    for (let y = 0; y <= 1600; y += 200) {
       scrollTo(y);
       measureCells();
     }

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
-import type { SectionListData, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, SectionListData, StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { configureNext } from '../../core/platform/layoutAnimation';
 import type { Failure } from '../../core/backend/failure';
 import { LoadProgress, NetworkError, RefusedView } from '../kit';
+import { fixedLayout } from './fixedLayout';
 import { closeEntry, ListEntryContext, type ListEntry } from './listEntry';
 import { listItemEnter } from './listItemEnter';
 
@@ -54,16 +55,28 @@ interface Common<T> {
    * otherwise a keyboard cannot reach it to scroll.
    */
   scrollLabel?: string;
+  /**
+   * The exact height of every closed row: the list lays rows out without measuring each one, and
+   * measures only the open ones. For a list without a `header` above its rows.
+   */
+  rowHeight?: number;
   testID?: string;
 }
 
 export type CollectionViewProps<T> = Common<T> &
   (
-    | { items: readonly T[]; groups?: undefined; GroupHeader?: undefined }
+    | {
+        items: readonly T[];
+        groups?: undefined;
+        GroupHeader?: undefined;
+        groupHeaderHeight?: undefined;
+      }
     | {
         groups: readonly RowGroup<T>[];
         items?: undefined;
         GroupHeader: ComponentType<{ group: RowGroup<T> }>;
+        /** The exact height of every group heading, with `rowHeight`. */
+        groupHeaderHeight?: number;
       }
   );
 
@@ -151,14 +164,20 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
   const [entry] = useState<ListEntry>(() => ({ open: true }));
   useEffect(() => closeEntry(entry), [entry]);
 
+  const { getItemLayout, measureOpen } = useFixedLayout(props, openKeys);
+
   const renderItem = useCallback(
     ({ item }: { item: T }) => {
       const rowKey = keyExtractor(item);
+      const expanded = openKeys.has(rowKey);
+      const row = <Row item={item} rowKey={rowKey} expanded={expanded} onToggle={onToggle} />;
+      if (!measureOpen) return row;
+      // Always wrapped, so opening a row does not remount it; only an open row is measured.
       return (
-        <Row item={item} rowKey={rowKey} expanded={openKeys.has(rowKey)} onToggle={onToggle} />
+        <View onLayout={expanded ? (event) => measureOpen(rowKey, event) : undefined}>{row}</View>
       );
     },
-    [Row, keyExtractor, openKeys, onToggle],
+    [Row, keyExtractor, openKeys, onToggle, measureOpen],
   );
 
   const shared = {
@@ -176,6 +195,7 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
     // A name needs a role to sit on: a bare labelled box is refused once it holds no text.
     role: scrollLabel === undefined ? undefined : ('region' as const),
     testID,
+    getItemLayout,
     // Rows grow when opened; keep enough around that a short fling does not show blanks.
     windowSize: 11,
     initialNumToRender: 12,
@@ -209,6 +229,48 @@ function CollectionList<T>(props: CollectionViewProps<T>) {
       />
     </ListEntryContext.Provider>
   );
+}
+
+/**
+ * With `rowHeight`: the list's layout from the fixed heights and the measured open rows, and the
+ * call an open row's layout reports to.
+ */
+function useFixedLayout<T>(props: CollectionViewProps<T>, openKeys: ReadonlySet<string>) {
+  const { rowHeight, keyExtractor, items, groups } = props;
+  const headerHeight = props.groupHeaderHeight;
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const measureOpen = useCallback((rowKey: string, event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setMeasured((heights) =>
+      heights.get(rowKey) === height ? heights : new Map(heights).set(rowKey, height),
+    );
+  }, []);
+
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    const sizes = groups ? groups.map((group) => group.data.length) : null;
+    const count = items ? items.length : 0;
+    // Flattened indices of the open rows: a scan, but only while a row is open.
+    const open = new Map<number, number>();
+    if (openKeys.size > 0) {
+      let index = 0;
+      const visit = (item: T) => {
+        const rowKey = keyExtractor(item);
+        if (openKeys.has(rowKey)) open.set(index, measured.get(rowKey) ?? rowHeight);
+        index += 1;
+      };
+      if (items) items.forEach(visit);
+      for (const group of groups ?? []) {
+        index += 1;
+        group.data.forEach(visit);
+        index += 1;
+      }
+    }
+    const layout = fixedLayout({ row: rowHeight, groupHeader: headerHeight }, sizes, count, open);
+    return (_data: unknown, index: number) => layout(index);
+  }, [rowHeight, headerHeight, keyExtractor, items, groups, openKeys, measured]);
+
+  return { getItemLayout, measureOpen: rowHeight === undefined ? undefined : measureOpen };
 }
 
 /** The identity of a row by its key, for rows whose identity is not their key. */
