@@ -119,8 +119,9 @@ test('after the sandbox dropped the connection, "retry now" brings the lists', a
     ['My Transactions', '/supporter/transactions', 'transaction-1'],
     ['Messages', '/supporter/messages', 'message-1'],
   ] as const) {
-    // Browsers retry a request once when a reused connection drops, so drop a few.
-    await request.post(`${API}/__sandbox/faults`, { data: { path, count: 4, drop: true } });
+    // Every request for the list is dropped until the faults are cleared: browsers retry a dropped
+    // connection once, and a screen may ask more than once while it opens.
+    await request.post(`${API}/__sandbox/faults`, { data: { path, count: 20, drop: true } });
     await openFromMenu(page, entry);
     await expect(button(page, 'RETRY NOW')).toBeVisible();
     await shot(page, `${entry.toLowerCase().replace(' ', '-')}-no-connection`);

@@ -116,9 +116,10 @@ test('after the sandbox dropped the connection, "retry now" brings the cards', a
   request,
 }) => {
   await signInAsDemo(page);
-  // Browsers retry a request once when a reused connection drops, so drop a few.
+  // Every request for the list is dropped until the faults are cleared: browsers retry a dropped
+  // connection once, and a screen may ask more than once while it opens.
   await request.post(`${API}/__sandbox/faults`, {
-    data: { path: '/supporter/linkedCards', count: 4, drop: true },
+    data: { path: '/supporter/linkedCards', count: 20, drop: true },
   });
   await openMyCards(page);
   await expect(button(page, 'RETRY NOW')).toBeVisible();

@@ -158,8 +158,9 @@ test('loading, a lost connection and a refused answer each show their state', as
   await shot(page, 'my-impact-loading');
   await expect(figure(page, 'Given so far')).toBeVisible({ timeout: 15_000 });
 
-  // Browsers retry a request once when a reused connection drops, so drop a few.
-  await request.post(`${API}/__sandbox/faults`, { data: { path, count: 4, drop: true } });
+  // Every request for the list is dropped until the faults are cleared: browsers retry a dropped
+  // connection once, and a screen may ask more than once while it opens.
+  await request.post(`${API}/__sandbox/faults`, { data: { path, count: 20, drop: true } });
   await openImpact(page);
   await expect(button(page, 'RETRY NOW')).toBeVisible();
   await shot(page, 'my-impact-no-connection');
