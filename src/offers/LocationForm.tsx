@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { isZipcodeValid } from '../forms/validators';
+import { optional } from '../forms/rules';
+import { useForm } from '../forms/useForm';
+import { createFormValidator, isZipcodeValid } from '../forms/validators';
 import { FormErrorList, RaisedButton, TextField } from '../presentation/kit';
 
 interface Props {
@@ -12,44 +14,49 @@ interface Props {
 
 export const ZIPCODE_INVALID = 'Zipcode is invalid';
 
+// An empty box is a search by position again.
+const validate = createFormValidator({ zipcode: optional(isZipcodeValid, ZIPCODE_INVALID) });
+
 /** The zip-code search box: an empty box searches by position again. */
 export function LocationForm({ onSubmit, geolocationError }: Props) {
-  const [text, setText] = useState('');
-  const [error, setError] = useState('');
-  const [messageSeen, setMessageSeen] = useState(geolocationError);
-  if (messageSeen !== geolocationError) {
-    setMessageSeen(geolocationError);
-    setText('');
-  }
+  const form = useForm<{ zipcode: string }>({
+    form: 'merchants-location',
+    fields: ['zipcode'],
+    validate,
+    onSubmit: ({ zipcode = '' }) => {
+      onSubmit(zipcode);
+      Keyboard.dismiss();
+      form.reset();
+    },
+  });
+  const zipcode = form.field('zipcode');
 
-  const submit = () => {
-    if (text !== '' && !isZipcodeValid(text)) {
-      setError(ZIPCODE_INVALID);
-      return;
-    }
-    setError('');
-    onSubmit(text);
-    Keyboard.dismiss();
-    setText('');
-  };
+  const { reset } = form;
+  const messageSeen = useRef(geolocationError);
+  useEffect(() => {
+    if (messageSeen.current === geolocationError) return;
+    messageSeen.current = geolocationError;
+    reset();
+  }, [geolocationError, reset]);
 
   return (
     <View style={styles.band}>
       <View style={styles.row}>
         <TextField
-          value={text}
-          onChange={(_event, typed) => setText(typed)}
+          kind="postalCode"
+          value={zipcode.value}
+          onChange={(_event, typed) => zipcode.onChange(typed)}
           placeholder="Search by zipcode"
           accessibilityLabel="Search by zipcode"
           keyboardType="numeric"
           returnKeyType="search"
-          onSubmitEditing={submit}
+          onSubmitEditing={form.submit}
           testID="merchants-zipcode"
           containerStyle={styles.field}
         />
-        <RaisedButton type="orange" label="Search" onPress={submit} style={styles.button} />
+        <RaisedButton type="orange" label="Search" onPress={form.submit} style={styles.button} />
       </View>
-      <FormErrorList errors={[error]} />
+      <FormErrorList errors={[zipcode.touched ? (zipcode.error ?? '') : '']} />
     </View>
   );
 }
