@@ -310,4 +310,26 @@ test.describe('without the position', () => {
     await expect(page.getByText(GEOLOCATION_MESSAGE)).toHaveCount(0);
     await shot(page, 'offers-no-position-zipcode');
   });
+
+  test('a zip-code search stays in the address and survives a reload', async ({ page }) => {
+    await openOffers(page);
+    await expect(visible(page.getByText(GEOLOCATION_MESSAGE))).toBeVisible();
+    await searchZip(page, '80202');
+    await expect(card(page, 1)).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/merchants?zipcode=80202');
+    const before = await cardNames(page);
+
+    await page.reload();
+    await expect(card(page, 1)).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page.getByText('Zipcode: 80202'))).toBeVisible();
+    await expect(page.getByText(GEOLOCATION_MESSAGE)).toHaveCount(0);
+    expect(await cardNames(page)).toEqual(before);
+    expect(address(page)).toBe('/merchants?zipcode=80202');
+    await shot(page, 'offers-zipcode-reloaded');
+
+    // The empty box goes back to the position, and the address lets go of the zip code.
+    await searchZip(page, '');
+    await expect(visible(page.getByText(GEOLOCATION_MESSAGE))).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/merchants');
+  });
 });
