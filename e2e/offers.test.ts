@@ -310,4 +310,30 @@ test.describe('without the position', () => {
     await expect(page.getByText(GEOLOCATION_MESSAGE)).toHaveCount(0);
     await shot(page, 'offers-no-position-zipcode');
   });
+
+  test('a zip-code search stays in the address and survives a reload', async ({
+    page,
+    request,
+  }) => {
+    await openOffers(page);
+    await expect(visible(page.getByText(GEOLOCATION_MESSAGE))).toBeVisible();
+    await searchZip(page, '80202');
+    await expect(card(page, 1)).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/merchants?zipcode=80202');
+
+    await page.reload();
+    await expect(card(page, 1)).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page.getByText('Zipcode: 80202'))).toBeVisible();
+    await expect(page.getByText(GEOLOCATION_MESSAGE)).toHaveCount(0);
+    const denver = await sandboxList(request, 'zipcode=80202&distance=10');
+    const names = await cardNames(page);
+    expect(names).toEqual(denver.slice(0, names.length).map((m) => m.accountName));
+    expect(address(page)).toBe('/merchants?zipcode=80202');
+    await shot(page, 'offers-zipcode-reloaded');
+
+    // The empty box goes back to the position, and the address lets go of the zip code.
+    await searchZip(page, '');
+    await expect(visible(page.getByText(GEOLOCATION_MESSAGE))).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/merchants');
+  });
 });

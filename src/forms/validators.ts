@@ -1,5 +1,7 @@
 import type { FormErrors, FormValue, FormValues } from './types';
 
+export { isZipcodeValid } from '../core/zipcode';
+
 /** Checks one field: nothing when it is valid, else the message to show. */
 export type Rule = (value: FormValue, values: FormValues) => string | undefined;
 export type RuleRecord = Record<string, Rule>;
@@ -8,7 +10,6 @@ export type FormValidator = (values: FormValues) => FormErrors;
 const PASSWORD = /^.*(?=.{8,})(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).*$/;
 const EMAIL =
   /^([\w-]+(?:\.[\w-]+)*)\+?[\w-]+@((?:[\w-]+\.)*\w[\w-]{0,66})\.([a-z]{2,6}(?:\.[a-z]{2})?)$/i;
-const ZIPCODE = /^[\d]{5}$/;
 
 export function createFormValidator(rules: RuleRecord): FormValidator {
   return (values) => {
@@ -50,8 +51,4 @@ export function isPasswordValid(text: string): boolean {
 
 export function isEmailValid(text: string): boolean {
   return EMAIL.test(text);
-}
-
-export function isZipcodeValid(text: string): boolean {
-  return ZIPCODE.test(text);
 }

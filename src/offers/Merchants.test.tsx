@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../core/navigation/navigate';
 import { canOpen, open } from '../core/platform/linking';
 import { getCurrentPosition, PositionUnavailable } from '../core/platform/position';
 import type { RootState } from '../core/store';
@@ -285,5 +286,50 @@ describe('the filter bar', () => {
     await screen.findByText('Up To 5% ($20 min.)');
     const names = screen.getAllByTestId(/^merchant-\d/).map((row) => row.props.testID);
     expect(names).toEqual(['merchant-1', 'merchant-2']);
+  });
+});
+
+describe('the zip code of the scene', () => {
+  const routeZipcode = () =>
+    (navigationRef.getCurrentRoute()?.params as { zipcode?: string } | undefined)?.zipcode;
+
+  it('opened with one, searches around it and never asks for the position', async () => {
+    api.on('GET /merchants?zipcode=80202&distance=10', answer([books]));
+    const { store } = renderScene(
+      'merchants',
+      { zipcode: '80202' },
+      { ...signedIn(), merchants: { ...merchantsDefault, zipcode: '27601' } },
+    );
+    expect(await screen.findByText('$7.50 ($25 min.)')).toBeOnTheScreen();
+    expect(store.getState().merchants.zipcode).toBe('80202');
+    expect(position).not.toHaveBeenCalled();
+    expect(api.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['the empty box', () => searchZip('')],
+    [
+      'the clear control',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Clear the search' })),
+    ],
+  ])('follows a search, and %s drops it', async (_name, backToPosition) => {
+    api.on(`GET /merchants?${AROUND}`, answer([cafe]));
+    api.on('GET /merchants?zipcode=80202&distance=10', answer([books]));
+    openOffers();
+    await screen.findByText('Up To 5% ($20 min.)');
+    expect(routeZipcode()).toBeUndefined();
+    searchZip('80202');
+    await screen.findByText('$7.50 ($25 min.)');
+    expect(routeZipcode()).toBe('80202');
+    backToPosition();
+    expect(await screen.findByText('Up To 5% ($20 min.)')).toBeOnTheScreen();
+    expect(routeZipcode()).toBeUndefined();
+  });
+
+  it('takes the zip code the search kept from before', async () => {
+    api.on('GET /merchants?zipcode=80202&distance=10', answer([books]));
+    openOffers({ zipcode: '80202' });
+    await screen.findByText('$7.50 ($25 min.)');
+    expect(routeZipcode()).toBe('80202');
   });
 });

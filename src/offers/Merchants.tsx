@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigate } from '../core/navigation/navigate';
+import { useSceneParamsSetter } from '../core/navigation/sceneParamsSetter';
 import type { SceneProps } from '../core/navigation/types';
 import type { RootState } from '../core/store';
 import { AppView } from '../presentation/frame/AppView';
@@ -18,9 +19,31 @@ import { updateSearchByZipcode } from './slice';
 
 const merchants = (state: RootState) => state.merchants;
 
-/** The offers near the supporter: around the position, or around a zip code. */
-export function Merchants({ title }: SceneProps<'merchants'>) {
+/**
+ * The zip code of the scene's address is the search's when the screen opens; afterwards the
+ * address follows the search, so a reload searches the same way. Called before the list binds,
+ * so its opening fetch already sees the zip code.
+ */
+function useZipcodeInAddress(inAddress: string | undefined): void {
   const dispatch = useAppDispatch();
+  const zipcode = useAppSelector((state) => state.merchants.zipcode);
+  const setParams = useSceneParamsSetter<'merchants'>();
+  const [adopted, setAdopted] = useState(inAddress === undefined);
+  useEffect(() => {
+    if (!adopted) {
+      dispatch(updateSearchByZipcode(inAddress ?? ''));
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAdopted(true);
+    } else if (zipcode !== (inAddress ?? '')) {
+      setParams({ zipcode: zipcode || undefined });
+    }
+  }, [adopted, dispatch, inAddress, setParams, zipcode]);
+}
+
+/** The offers near the supporter: around the position, or around a zip code. */
+export function Merchants({ title, zipcode }: SceneProps<'merchants'>) {
+  const dispatch = useAppDispatch();
+  useZipcodeInAddress(zipcode);
   const geolocationError = useAppSelector((state) => state.merchants.geolocationError);
   const list = useBoundList(merchants, fetch);
   const search = list.reload;

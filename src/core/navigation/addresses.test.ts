@@ -92,6 +92,29 @@ describe('what an address opens', () => {
     expect(open(path, signedIn)).toEqual({ stack, remember });
   });
 
+  // Anything but five digits is dropped and the offers open around the position.
+  it.each<[string, string, SceneTarget]>([
+    [
+      'a zip code',
+      '/merchants?zipcode=80202',
+      { scene: 'merchants', params: { zipcode: '80202' } },
+    ],
+    [
+      'a leading zero',
+      '/merchants?zipcode=02134',
+      { scene: 'merchants', params: { zipcode: '02134' } },
+    ],
+    ['no zip code', '/merchants', { scene: 'merchants' }],
+    ['four digits', '/merchants?zipcode=8020', { scene: 'merchants' }],
+    ['the nine-digit form', '/merchants?zipcode=80202-1234', { scene: 'merchants' }],
+    ['letters', '/merchants?zipcode=8020a', { scene: 'merchants' }],
+    ['an empty zip code', '/merchants?zipcode=', { scene: 'merchants' }],
+    ['a bare key', '/merchants?zipcode', { scene: 'merchants' }],
+    ['a repeated zip code', '/merchants?zipcode=80202&zipcode=27601', { scene: 'merchants' }],
+  ])('the offers with %s', (_name, path, target) => {
+    expect(open(path, true)).toEqual({ stack: [target], remember: null });
+  });
+
   it.each<[string, string, SceneTarget]>([
     ['a top-level scene', '/messages', { scene: 'messages' }],
     ['the legal screen', '/legal', { scene: 'legal' }],
@@ -177,6 +200,7 @@ describe('the address of a scene', () => {
     forgotPasswordAuthorization: { cellNumber: NUMBER },
     addNonprofit: { nonprofitToFetch: '12', tag: 'Kids & Co/ 100%?' },
     'profile/changeCellNumberAuthorize': { cellNumber: NUMBER },
+    merchants: { zipcode: '80202' },
   };
   const targets = sceneInfo.map(
     ({ key }) =>

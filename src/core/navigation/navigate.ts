@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
 import { needsSession } from './addresses';
-import { takesParams } from './sceneParams';
+import { needsParams, takesParams } from './sceneParams';
 import { findScene, toSceneKey, type SceneKey } from './scenes';
 import type { NavigateArgs, SceneParamList, SceneTarget } from './types';
 
@@ -64,7 +64,7 @@ export function navigateByText(text: unknown): void {
   if (key === null) return;
   // A page may post the same request over and over; once its scene is on top, repeats change nothing.
   if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === key) return;
-  if (takesParams(key)) {
+  if (needsParams(key)) {
     logDebug(`navigate: scene "${key}" needs parameters`);
     return;
   }

@@ -14,6 +14,8 @@ export function wrongUses(): void {
   navigate('addNonprofit', { nonprofitToFetch: 12 });
   // @ts-expect-error a parameter the scene does not take
   navigate('forgotPasswordAuthorization', { cellNumber: '5555550100', code: '1' });
+  // @ts-expect-error a zip code given as a number
+  navigate('merchants', { zipcode: 80202 });
   // @ts-expect-error parameters for a scene that takes none
   navigate('messages', { id: '1' });
   // @ts-expect-error a remembered scene with another scene's parameters
@@ -29,4 +31,6 @@ export function rightUses(): void {
   navigate('addNonprofit', { nonprofitToFetch: '12' });
   navigate('addNonprofit', { nonprofitToFetch: '12', tag: 'school' });
   navigate('profile/changeCellNumberAuthorize', { cellNumber: '5555550100' });
+  navigate('merchants');
+  navigate('merchants', { zipcode: '80202', type: 'replace' });
 }

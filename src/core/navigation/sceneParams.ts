@@ -1,10 +1,11 @@
+import { isZipcodeValid } from '../zipcode';
 import type { SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
 
 /** A query as the link library reads it: a text, null for a bare key, a list for a repeated key. */
 export type Query = Readonly<Record<string, unknown>>;
 
-/** The scenes that cannot open without parameters. */
+/** The scenes that take parameters, whether or not they can open without them. */
 export type ParamScene = {
   [K in SceneKey]: SceneParamList[K] extends undefined ? never : K;
 }[SceneKey];
@@ -58,10 +59,23 @@ const paramCodecs: { [K in ParamScene]: ParamCodec<K> } = {
     }),
   },
   'profile/changeCellNumberAuthorize': numberAskedBy('profile/changeCellNumber'),
+  // A zip code that is not one is dropped: the offers then search around the position.
+  merchants: {
+    read: (query) => {
+      const zipcode = checked(query, 'zipcode', isZipcodeValid);
+      return zipcode === null ? undefined : { zipcode };
+    },
+    write: (params): Record<string, string> => (params?.zipcode ? { zipcode: params.zipcode } : {}),
+  },
 };
 
 export function takesParams(key: string): key is ParamScene {
   return Object.prototype.hasOwnProperty.call(paramCodecs, key);
+}
+
+/** A scene that cannot open from its bare key: its parameters are required. */
+export function needsParams(key: string): boolean {
+  return takesParams(key) && (paramCodecs[key] as ParamCodec<typeof key>).read({}) === null;
 }
 
 /**

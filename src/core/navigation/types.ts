@@ -6,7 +6,7 @@ export interface ReplaceOption {
 }
 
 /**
- * The parameters each scene takes; `undefined` for none. Parameters stay small (ids and short
+ * The parameters each scene takes; `undefined` for none, `X | undefined` where they may be left out. Parameters stay small (ids and short
  * texts) because on the web they are part of the scene's address; a cell number is kept out of it.
  */
 // A type, not an interface: the router wants an index signature.
@@ -22,7 +22,7 @@ export type SceneParamList = {
   termsOfUse: undefined;
   signOut: undefined;
   messages: undefined;
-  merchants: undefined;
+  merchants: { zipcode?: string } | undefined;
   'merchants/filter': undefined;
   myCards: undefined;
   'myCards/addCard': undefined;
@@ -46,19 +46,25 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const sameKeys: Same<keyof SceneParamList, SceneKey> = true;
 void sameKeys;
 
-/** The arguments of `navigate(key, params)`: parameters are required where a scene has any. */
+/** The arguments of `navigate(key, params)`: parameters are required where a scene needs them. */
 export type NavigateArgs<K extends SceneKey> = SceneParamList[K] extends undefined
   ? [key: K, params?: ReplaceOption]
-  : [key: K, params: SceneParamList[K] & ReplaceOption];
+  : undefined extends SceneParamList[K]
+    ? [key: K, params?: NonNullable<SceneParamList[K]> & ReplaceOption]
+    : [key: K, params: SceneParamList[K] & ReplaceOption];
 
 /** A scene to open later, with its parameters (the scene remembered for after sign in). */
 export type SceneTarget = {
   [K in SceneKey]: SceneParamList[K] extends undefined
     ? { scene: K; params?: undefined }
-    : { scene: K; params: SceneParamList[K] };
+    : undefined extends SceneParamList[K]
+      ? { scene: K; params?: NonNullable<SceneParamList[K]> }
+      : { scene: K; params: SceneParamList[K] };
 }[SceneKey];
 
 /** Inputs of a screen: its title plus the parameters of its scene (`SceneProps<'addNonprofit'>`). */
 export type SceneProps<K extends SceneKey | void = void> = [K] extends [SceneKey]
-  ? (SceneParamList[K] extends undefined ? object : SceneParamList[K]) & { title: string }
+  ? (SceneParamList[K] extends undefined ? object : NonNullable<SceneParamList[K]>) & {
+      title: string;
+    }
   : { title: string };

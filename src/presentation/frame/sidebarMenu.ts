@@ -3,7 +3,7 @@ import type { SceneParamList } from '../../core/navigation/types';
 
 /** Menu targets open without parameters. */
 export type MenuScene = {
-  [K in SceneKey]: SceneParamList[K] extends undefined ? K : never;
+  [K in SceneKey]: undefined extends SceneParamList[K] ? K : never;
 }[SceneKey];
 
 export interface MenuEntry {
