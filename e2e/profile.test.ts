@@ -107,6 +107,11 @@ test('a supporter changes the password and signs in with the new one only', asyn
   await expectScene(page, '/profile', 'Profile');
   await page.goForward();
   await expectScene(page, '/profile/changePassword', 'Change Password');
+  // Forward left each entry as it was: Back and Forward again do the same.
+  await page.goBack();
+  await expectScene(page, '/profile', 'Profile');
+  await page.goForward();
+  await expectScene(page, '/profile/changePassword', 'Change Password');
   await page.reload();
   await expectScene(page, '/profile/changePassword', 'Change Password');
   await button(page, 'CHANGE PASSWORD').click();

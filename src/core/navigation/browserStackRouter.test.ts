@@ -49,4 +49,20 @@ describe('the browser history of the scene stack', () => {
     expect(shown(reset)).toEqual(['home']);
     expect(entries(reset)).toBe(3);
   });
+
+  it('takes back the entries of a state the browser restores, as Forward after Back does', () => {
+    // A scene replaced above the first one leaves its entry between routes of the stack.
+    const pushed = run(
+      StackActions.push('messages'),
+      StackActions.replace('merchants'),
+      StackActions.push('merchants/filter'),
+    );
+    const back = router.getStateForAction(pushed, StackActions.pop(), options) as State;
+    // The link library resets to the state it recorded for the entry it moves forward to.
+    const forward = router.getStateForAction(back, CommonActions.reset(pushed), options) as State;
+    expect(shown(forward)).toEqual(['home', 'merchants', 'merchants/filter']);
+    expect(entries(forward)).toBe(entries(pushed));
+    const againBack = router.getStateForAction(forward, StackActions.pop(), options) as State;
+    expect(entries(againBack)).toBe(entries(back));
+  });
 });

@@ -23,6 +23,12 @@ function entriesOf(state: State): BrowserEntry[] {
   return (state as WithEntries).history ?? state.routes.map(({ key }) => ({ key }));
 }
 
+/** Entries recorded with these routes: the top one is the last entry and every route has one. */
+function recordedWith(entries: readonly BrowserEntry[], routes: readonly Route[]): boolean {
+  const keys = new Set(entries.map(({ key }) => key));
+  return entries.at(-1)?.key === routes.at(-1)?.key && routes.every(({ key }) => keys.has(key));
+}
+
 let counter = 0;
 const freshKey = (name: string) => `${name}-back-${(counter += 1)}`;
 
@@ -51,6 +57,10 @@ export function BrowserStackRouter(options: StackRouterOptions): Router<State, A
       if (next === null || next === state || !('routes' in next)) return next;
       const shown = next.routes[next.index];
       if (action.type === 'RESET') {
+        // Back or Forward to a recorded entry resets to the state recorded with it: its entries
+        // are the browser's, so they are taken as they were.
+        const restored = (action.payload as WithEntries | undefined)?.history;
+        if (restored && recordedWith(restored, next.routes)) return { ...next, history: restored };
         const kept = before.slice(0, Math.max(before.length - next.routes.length, 0));
         return { ...next, history: [...kept, ...next.routes.map(({ key }) => ({ key }))] };
       }
