@@ -10,10 +10,15 @@ import { dayHeader } from '../presentation/lists/DayHeader';
 // the list screens draw.
 const rows = ['1', '2', '3'];
 const groups: RowGroup<string>[] = [{ key: 'day', title: ' ', data: rows }];
-const keyOf = (row: string) => row;
-const noReload = () => undefined;
 const ROW_HEIGHT = 40;
 const GroupHeader = dayHeader(null);
+const shared = {
+  loading: false,
+  onReload: () => undefined,
+  what: '',
+  keyExtractor: (row: string) => row,
+  Row: WarmRow,
+};
 
 function WarmRow({ item }: RowProps<string>) {
   return (
@@ -34,24 +39,8 @@ export function ListWarmUp({ onDone }: { onDone: () => void }) {
   useEffect(() => whenIdle(onDone), [onDone]);
   return (
     <View style={styles.offstage} aria-hidden pointerEvents="none">
-      <CollectionView
-        items={rows}
-        loading={false}
-        onReload={noReload}
-        what=""
-        keyExtractor={keyOf}
-        Row={WarmRow}
-        rowHeight={ROW_HEIGHT}
-      />
-      <CollectionView
-        groups={groups}
-        GroupHeader={GroupHeader}
-        loading={false}
-        onReload={noReload}
-        what=""
-        keyExtractor={keyOf}
-        Row={WarmRow}
-      />
+      <CollectionView items={rows} rowHeight={ROW_HEIGHT} {...shared} />
+      <CollectionView groups={groups} GroupHeader={GroupHeader} {...shared} />
     </View>
   );
 }
