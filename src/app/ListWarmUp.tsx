@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../core/whenIdle';
-import { AppText, Divider, IconButton } from '../presentation/kit';
+import { AppText, Divider, FontIcon } from '../presentation/kit';
 import { CollectionView, type RowGroup, type RowProps } from '../presentation/lists/CollectionView';
 import { dayHeader } from '../presentation/lists/DayHeader';
 
 // Three rows, a flat list of fixed height and a grouped one that measures its rows: the two ways
-// the list screens draw.
+// the list screens draw. Nothing in them takes focus, so no key or screen reader reaches them.
 const rows = ['1', '2', '3'];
 const groups: RowGroup<string>[] = [{ key: 'day', title: ' ', data: rows }];
 const ROW_HEIGHT = 40;
@@ -24,7 +24,7 @@ function WarmRow({ item }: RowProps<string>) {
   return (
     <View style={styles.row}>
       <AppText>{item}</AppText>
-      <IconButton name="expand-more" size={20} />
+      <FontIcon name="expand-more" size={20} />
       <Divider />
     </View>
   );
