@@ -152,9 +152,9 @@ test('a refused fetch shows the reason and "retry now", not the page for no card
 test('My Cards whose code cannot be fetched offers "retry now", and opens once it can', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  // The connection drops just before the screen is first opened: its code never arrives.
+  // The screen's code never arrives: not while the app idles after signing in, nor at the opening.
   await page.route('**/_expo/static/js/web/MyCards-*.js', (route) => route.abort());
+  await signInAsDemo(page);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
   await visible(page.getByRole('link', { name: 'My Cards' })).click();
   await expect(button(page, 'RETRY NOW')).toBeVisible();

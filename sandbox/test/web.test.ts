@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { cacheDir, staleReason, type WebSettings, writeStamp } from '../web/build';
-import { finishWeb } from '../web/finish';
+import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 import { handoffScript } from '../../src/content/welcomeHandoff';
 
@@ -173,7 +173,10 @@ describe('serving a finished build', () => {
   let close: () => Promise<void>;
   before(async () => {
     root = tempDir();
-    touch(path.join(root, 'index.html'), '<html><head><title>Kestrix</title></head></html>');
+    touch(
+      path.join(root, 'index.html'),
+      `<html><head><title>Kestrix</title></head><body><script src="${HASHED}" defer></script></body></html>`,
+    );
     touch(path.join(root, HASHED), script);
     touch(path.join(root, 'robots.txt'), 'User-agent: *\nAllow: /\n');
     finishWeb(root, 'http://127.0.0.1:8788');
@@ -235,6 +238,40 @@ describe('serving a finished build', () => {
     assert.match(page, /<meta name="description" content="[^"]+" \/>/);
     assert.match(page, /<link rel="preconnect" href="http:\/\/127\.0\.0\.1:8788" crossorigin \/>/);
     assert.ok(page.includes(`<script>${handoffScript('http://127.0.0.1:8788')}</script>`));
+  });
+});
+
+describe('the compile hint of a finished build', () => {
+  const scripts = '_expo/static/js/web';
+  const entry = `${scripts}/index-0123456789abcdef0123456789abcdef.js`;
+  const later = `${scripts}/Screen-0123456789abcdef0123456789abcdef.js`;
+  const code = `__d(function(){console.log(${JSON.stringify('screen '.repeat(400))})},1,[]);`;
+  let root: string;
+  before(() => {
+    root = tempDir();
+    touch(
+      path.join(root, 'index.html'),
+      `<html><head><title>Kestrix</title></head><body><div id="root"></div><script src="/${entry}" defer></script></body></html>`,
+    );
+    touch(path.join(root, entry), code);
+    touch(path.join(root, later), code);
+    touch(path.join(root, `${later}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+    // Finished twice, as a second `npm run build:web` step over the same folder would.
+    finishWeb(root, 'http://127.0.0.1:8788');
+    finishWeb(root, 'http://127.0.0.1:8788');
+  });
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('starts every chunk loaded later with it, once, and leaves the scripts the page names alone', () => {
+    assert.equal(fs.readFileSync(path.join(root, later), 'utf8'), COMPILE_HINT + code);
+    assert.equal(fs.readFileSync(path.join(root, entry), 'utf8'), code);
+  });
+
+  it('moves the source map one line down and compresses the hinted chunk', () => {
+    const map = JSON.parse(fs.readFileSync(path.join(root, `${later}.map`), 'utf8'));
+    assert.equal(map.mappings, ';AAAA;AACA');
+    const copy = brotliDecompressSync(fs.readFileSync(path.join(root, `${later}.br`)));
+    assert.equal(copy.toString(), COMPILE_HINT + code);
   });
 });
 

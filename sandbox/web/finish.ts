@@ -1,5 +1,6 @@
 // What a web export lacks for serving: a description, an early connection to the media host and an
-// early welcome request in the page's head, and compressed copies of the text files next to them.
+// early welcome request in the page's head, the compile hint on the chunks that load later, and
+// compressed copies of the text files next to them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -44,6 +45,39 @@ export function withHead(html: string, mediaOrigin: string): string {
     .replace(/<div id="root"><\/div>/, (root) => `${root}\n    ${FRAME_WARMER}`);
 }
 
+/**
+ * Chromium compiles a function the first time it is called, so a screen's first opening pays for
+ * compiling its code (under a 4x CPU slowdown about a third of the time to its first row) and the
+ * second does not. This comment at the very start of a script asks V8 to compile all of it as it
+ * loads, on a background thread while it streams; other browsers read it as a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The scripts the page itself names: they draw the first screen, and compiling all of them would slow start-up. */
+function startScripts(outDir: string, html: string): Set<string> {
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return new Set(sources.map((source) => path.join(outDir, source)));
+}
+
+/** Puts the compile hint at the start of every script chunk that the page loads later, once. */
+export function hintLaterChunks(outDir: string, html: string): void {
+  const scriptsDir = path.join(outDir, '_expo', 'static', 'js');
+  if (!fs.existsSync(scriptsDir)) return;
+  const atStart = startScripts(outDir, html);
+  for (const file of filesUnder(scriptsDir)) {
+    if (!file.endsWith('.js') || atStart.has(file)) continue;
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(file, COMPILE_HINT + code);
+    // A source map's lines start one further down.
+    const map = `${file}.map`;
+    if (fs.existsSync(map)) {
+      const source = JSON.parse(fs.readFileSync(map, 'utf8')) as { mappings: string };
+      fs.writeFileSync(map, JSON.stringify({ ...source, mappings: `;${source.mappings}` }));
+    }
+  }
+}
+
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -80,7 +114,9 @@ export function finishWeb(
   env: Record<string, string | undefined> = process.env,
 ): void {
   const index = path.join(outDir, 'index.html');
-  fs.writeFileSync(index, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
+  const html = withHead(fs.readFileSync(index, 'utf8'), mediaOrigin);
+  fs.writeFileSync(index, html);
+  hintLaterChunks(outDir, html);
   writeWellKnown(outDir, readLinkSettings(env));
   precompress(outDir);
 }

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as lateModule from '../core/lateModule';
+import type { RootState } from '../core/store';
+import * as idle from '../core/whenIdle';
+import { signedIn, signedOut } from '../testing/sessions';
+import { IdleWarmUp } from './IdleWarmUp';
+import { makeStore } from './store';
+
+// Idle tasks wait here until a test runs them.
+let waiting: (() => void)[] = [];
+const runIdleTasks = async () => {
+  const tasks = waiting;
+  waiting = [];
+  await act(async () => tasks.forEach((task) => task()));
+};
+
+let preload: jest.SpyInstance;
+beforeEach(() => {
+  waiting = [];
+  jest.spyOn(idle, 'whenIdle').mockImplementation((task) => {
+    waiting.push(task);
+    return () => (waiting = waiting.filter((other) => other !== task));
+  });
+  preload = jest.spyOn(lateModule, 'preloadLaterScreens').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const show = (state: Partial<RootState>) =>
+  render(
+    <Provider store={makeStore(state)}>
+      <IdleWarmUp />
+    </Provider>,
+  );
+
+describe('warming up while the app idles', () => {
+  it.each([
+    ['signed out: nothing is fetched', signedOut, 0],
+    ['signed in: the later screens are fetched once', signedIn(), 1],
+  ])('%s', async (_name, state, times) => {
+    show(state);
+    expect(preload).not.toHaveBeenCalled();
+    await runIdleTasks();
+    await runIdleTasks();
+    expect(preload).toHaveBeenCalledTimes(times);
+  });
+
+  it('on the web, draws the shared list code once out of reach, then takes it away', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      show(signedIn());
+      await runIdleTasks();
+      // The warm-up's own rows, hidden from assistive technology.
+      expect(screen.getAllByText('1', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      await runIdleTasks();
+      expect(screen.queryAllByText('1', { includeHiddenElements: true })).toHaveLength(0);
+      await runIdleTasks();
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      Platform.OS = os;
+    }
+  });
+});

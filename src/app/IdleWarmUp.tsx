@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppSelector } from '../core/hooks';
+import { lateModule, preloadLaterScreens } from '../core/lateModule';
+import { whenIdle } from '../core/whenIdle';
+
+const warmUp = lateModule(() => import('./ListWarmUp'));
+
+type Phase = 'waiting' | 'drawing' | 'done';
+
+/**
+ * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
+ * for: every screen's code, and on the web the list code run once (see ListWarmUp). Signed out,
+ * nothing: the welcome page loads only what it shows.
+ */
+export function IdleWarmUp() {
+  const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
+  const [phase, setPhase] = useState<Phase>('waiting');
+  useEffect(() => {
+    if (!signedIn || phase !== 'waiting') return;
+    return whenIdle(() => {
+      preloadLaterScreens();
+      if (Platform.OS !== 'web') return setPhase('done');
+      warmUp.load().then(
+        () => setPhase('drawing'),
+        () => setPhase('done'),
+      );
+    });
+  }, [signedIn, phase]);
+  const done = useCallback(() => setPhase('done'), []);
+
+  const ListWarmUp = warmUp.current?.ListWarmUp;
+  return phase === 'drawing' && ListWarmUp ? <ListWarmUp onDone={done} /> : null;
+}
