@@ -1,0 +1,80 @@
+import { RowPacer } from './rowPacer';
+
+const FRAME = 16;
+const MOST = 4;
+
+/** How many rows each frame lets through, for frames starting at the given times. */
+function shares(pacer: RowPacer, times: number[]): number[] {
+  return times.map((time) => {
+    pacer.startFrame(time);
+    let drawn = 0;
+    while (drawn < 100 && pacer.take()) drawn += 1;
+    return drawn;
+  });
+}
+
+describe('RowPacer', () => {
+  it('draws every row of the first frame, then grows the share while frames keep time', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    expect(shares(pacer, [0, 16, 32, 48])).toEqual([100, MOST, MOST, MOST]);
+  });
+
+  it('halves the share after a late frame and grows it back by one row a frame', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    // 16, 48 (late), 64, 80, 112 (late), 150 (late), 166.
+    expect(shares(pacer, [0, 16, 48, 64, 80, 112, 150, 166])).toEqual([100, 4, 2, 3, 4, 2, 1, 2]);
+  });
+
+  it('takes a long gap for the page at rest, not for a late frame', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    expect(shares(pacer, [0, 16, 2000])).toEqual([100, MOST, MOST]);
+  });
+
+  it('shares one frame between all the calls made for it', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    shares(pacer, [0]);
+    pacer.startFrame(16);
+    expect([pacer.take(), pacer.take()]).toEqual([true, true]);
+    pacer.startFrame(16);
+    expect([pacer.take(), pacer.take(), pacer.take()]).toEqual([true, true, false]);
+  });
+
+  it('draws the waiting rows nearest the screen first, as many as the frame allows', () => {
+    const pacer = new RowPacer(FRAME, 2);
+    shares(pacer, [0]);
+    const shown: string[] = [];
+    for (const [key, index] of [
+      ['far', 40],
+      ['below', 12],
+      ['above', 8],
+      ['further', 20],
+    ] as const) {
+      pacer.wait(key, index, () => shown.push(key));
+    }
+    pacer.startFrame(16);
+    pacer.showNearest(10);
+    expect(shown).toEqual(['below', 'above']);
+    expect(pacer.pending).toBe(2);
+    pacer.startFrame(32);
+    pacer.showNearest(10);
+    expect(shown).toEqual(['below', 'above', 'further', 'far']);
+    expect(pacer.pending).toBe(0);
+  });
+
+  it('forgets a row that went away, and wakes its list whenever a row starts waiting', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    const wake = jest.fn();
+    const stop = pacer.onWait(wake);
+    const forget = pacer.wait('gone', 3, () => {
+      throw new Error('a row that went away was drawn');
+    });
+    expect(wake).toHaveBeenCalledTimes(1);
+    forget();
+    pacer.startFrame(0);
+    pacer.showNearest(3);
+    expect(pacer.pending).toBe(0);
+    stop();
+    pacer.wait('later', 4, () => undefined);
+    expect(wake).toHaveBeenCalledTimes(1);
+  });
+});
