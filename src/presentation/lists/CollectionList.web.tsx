@@ -34,6 +34,7 @@ const MOST_PER_FRAME = 12;
  * Web variant: the rows of a shown collection windowed by hand in one scrolling box. Only the rows
  * in view and half a screen either side are drawn, in their order, after a spacer for those above;
  * rows of a fixed height are laid out from it, others (and open rows) measured once they are drawn.
+ * While a fling outruns drawing, rows beyond a frame's share wait a frame or more as placeholders.
  */
 export function CollectionList<T>(props: CollectionViewProps<T>) {
   const { keyExtractor, items, groups, rowHeight, groupHeaderHeight, header, footer } = props;
@@ -70,7 +71,8 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
   const area = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<EntryRange>(() =>
-    windowRange(offsets, 0, window.innerHeight * 1.5, BLOCK),
+    // The first showing draws what fits the window; the rest comes in the frames after.
+    windowRange(offsets, 0, window.innerHeight, BLOCK),
   );
   const latest = useRef({ offsets, range, props });
   useLayoutEffect(() => {

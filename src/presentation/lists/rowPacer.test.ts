@@ -3,10 +3,10 @@ import { RowPacer } from './rowPacer';
 const FRAME = 16;
 const MOST = 4;
 
-/** How many rows each frame lets through, for frames starting at the given times. */
+/** How many rows each frame lets through, for frames starting at the given times (NaN: before any). */
 function shares(pacer: RowPacer, times: number[]): number[] {
   return times.map((time) => {
-    pacer.startFrame(time);
+    if (!Number.isNaN(time)) pacer.startFrame(time);
     let drawn = 0;
     while (drawn < 100 && pacer.take()) drawn += 1;
     return drawn;
@@ -14,25 +14,24 @@ function shares(pacer: RowPacer, times: number[]): number[] {
 }
 
 describe('RowPacer', () => {
-  it('draws every row of the first frame, then grows the share while frames keep time', () => {
+  it('draws every row mounting before the first frame, then at most its share a frame', () => {
     const pacer = new RowPacer(FRAME, MOST);
-    expect(shares(pacer, [0, 16, 32, 48])).toEqual([100, MOST, MOST, MOST]);
+    expect(shares(pacer, [NaN, 0, 16, 32])).toEqual([100, MOST, MOST, MOST]);
   });
 
   it('halves the share after a late frame and grows it back by one row a frame', () => {
     const pacer = new RowPacer(FRAME, MOST);
     // 16, 48 (late), 64, 80, 112 (late), 150 (late), 166.
-    expect(shares(pacer, [0, 16, 48, 64, 80, 112, 150, 166])).toEqual([100, 4, 2, 3, 4, 2, 1, 2]);
+    expect(shares(pacer, [0, 16, 48, 64, 80, 112, 150, 166])).toEqual([4, 4, 2, 3, 4, 2, 1, 2]);
   });
 
   it('takes a long gap for the page at rest, not for a late frame', () => {
     const pacer = new RowPacer(FRAME, MOST);
-    expect(shares(pacer, [0, 16, 2000])).toEqual([100, MOST, MOST]);
+    expect(shares(pacer, [0, 32, 2000])).toEqual([MOST, MOST / 2, MOST / 2]);
   });
 
   it('shares one frame between all the calls made for it', () => {
     const pacer = new RowPacer(FRAME, MOST);
-    shares(pacer, [0]);
     pacer.startFrame(16);
     expect([pacer.take(), pacer.take()]).toEqual([true, true]);
     pacer.startFrame(16);
@@ -41,7 +40,6 @@ describe('RowPacer', () => {
 
   it('draws the waiting rows nearest the screen first, as many as the frame allows', () => {
     const pacer = new RowPacer(FRAME, 2);
-    shares(pacer, [0]);
     const shown: string[] = [];
     for (const [key, index] of [
       ['far', 40],
@@ -51,11 +49,11 @@ describe('RowPacer', () => {
     ] as const) {
       pacer.wait(key, index, () => shown.push(key));
     }
-    pacer.startFrame(16);
+    pacer.startFrame(0);
     pacer.showNearest(10);
     expect(shown).toEqual(['below', 'above']);
     expect(pacer.pending).toBe(2);
-    pacer.startFrame(32);
+    pacer.startFrame(16);
     pacer.showNearest(10);
     expect(shown).toEqual(['below', 'above', 'further', 'far']);
     expect(pacer.pending).toBe(0);
@@ -70,7 +68,6 @@ describe('RowPacer', () => {
     });
     expect(wake).toHaveBeenCalledTimes(1);
     forget();
-    pacer.startFrame(0);
     pacer.showNearest(3);
     expect(pacer.pending).toBe(0);
     stop();

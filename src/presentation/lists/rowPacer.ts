@@ -26,14 +26,15 @@ export class RowPacer {
   ) {}
 
   /**
-   * Starts the frame drawn at `time` (the same for every call of one frame); the first frame keeps
-   * an unlimited share, so a list's first rows are all drawn at once.
+   * Starts the frame drawn at `time` (the same for every call of one frame). Rows mounting before
+   * the first frame, the list's first showing, are all drawn in full.
    */
   startFrame(time: number): void {
     if (time === this.frameAt) return;
     const since = this.frameAt === null ? null : time - this.frameAt;
+    if (since === null) this.share = this.most;
     // A long gap is the page at rest, not a late frame.
-    if (since !== null && since < this.frameMs * IDLE_FRAMES) {
+    else if (since < this.frameMs * IDLE_FRAMES) {
       if (since > this.frameMs * 1.5)
         this.share = Math.max(1, Math.floor(Math.min(this.share, this.most) / 2));
       else this.share = Math.min(this.most, this.share + 1);
