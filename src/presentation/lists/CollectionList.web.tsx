@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { CollectionViewProps, RowGroup, RowProps } from './collection';
 import { closeEntry, ListEntryContext, type ListEntry } from './listEntry';
 import { resizeWatch, type ResizeWatch } from './resizeWatch';
-import { RowPacer } from './rowPacer';
+import { motionOf, RowPacer } from './rowPacer';
 import { memoRow, useIdentityOf, useOpenRows } from './rows';
 import {
   entryAt,
@@ -82,7 +82,7 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
   const [pacer] = useState(() => new RowPacer(FRAME_MS, MOST_PER_FRAME));
 
   // Reads the box's scroll state, then draws the new range and the rows waiting to be drawn in
-  // full, before the frame is painted.
+  // full; `now`: before the frame is painted.
   const follow = useCallback(
     (now: boolean) => {
       const box = area.current;
@@ -105,7 +105,6 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
       const next = windowRange(offsets, top - height / 2, top + height * 1.5, BLOCK);
       const moved = next.start !== range.start || next.end !== range.end;
       if (!moved && pacer.pending === 0) return;
-      pacer.startFrame(frameTime());
       const draw = () => {
         pacer.showNearest(entryAt(offsets, Math.max(0, top)));
         if (moved) setRange(next);
@@ -121,10 +120,25 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     const box = area.current;
     const list = rows.current;
     if (!box || !list) return;
-    let scrolledAt: number | null = null;
+    // Drawn once a frame, in its animation callbacks: after its scroll events, before its paint.
+    let frame: number | null = null;
+    let scrolled = false;
+    let lastTop = box.scrollTop;
+    const nextFrame = (time: number) => {
+      frame = null;
+      const moved = Math.abs(box.scrollTop - lastTop);
+      lastTop = box.scrollTop;
+      pacer.startFrame(time, motionOf(scrolled, moved, box.clientHeight));
+      scrolled = false;
+      follow(true);
+      if (pacer.pending > 0) frame ??= requestAnimationFrame(nextFrame);
+    };
+    const wake = () => {
+      frame ??= requestAnimationFrame(nextFrame);
+    };
     let rest: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
-      scrolledAt = frameTime();
+      scrolled = true;
       // Rows passing under a still pointer would take hover events every frame of a fling.
       if (rest === undefined) list.style.pointerEvents = 'none';
       clearTimeout(rest);
@@ -132,22 +146,13 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
         rest = undefined;
         list.style.pointerEvents = '';
       }, SCROLL_REST_MS);
-      follow(true);
+      wake();
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver(() => follow(false));
     resized.observe(box);
-    // Rows left as placeholders are drawn in the frames after, while any wait; a frame that
-    // scrolled has drawn them already.
-    let frame: number | null = null;
-    const nextFrame = () => {
-      frame = null;
-      if (frameTime() !== scrolledAt) follow(true);
-      if (pacer.pending > 0) frame ??= requestAnimationFrame(nextFrame);
-    };
-    const stopWaking = pacer.onWait(() => {
-      frame ??= requestAnimationFrame(nextFrame);
-    });
+    // Rows left as placeholders are drawn in the frames after, while any wait.
+    const stopWaking = pacer.onWait(wake);
     return () => {
       box.removeEventListener('scroll', onScroll);
       resized.disconnect();
@@ -262,9 +267,6 @@ const Cell = memo(function Cell<T>({
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
-
-// The same for every event and callback of one frame.
-const frameTime = () => Number(document.timeline.currentTime ?? performance.now());
 
 function withHeights(
   known: ReadonlyMap<string, number>,

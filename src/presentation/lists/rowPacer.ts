@@ -1,3 +1,9 @@
+/** A frame that moved the list by more than a third of its height passes rows by unread. */
+export function motionOf(scrolled: boolean, moved: number, height: number): Motion {
+  if (!scrolled && moved === 0) return 'rest';
+  return moved > height / 3 ? 'fling' : 'scroll';
+}
+
 /** A row drawn as a placeholder for now, and how to draw it in full. */
 interface Waiting {
   index: number;
@@ -6,6 +12,9 @@ interface Waiting {
 
 const IDLE_FRAMES = 15;
 
+/** How the list moved since the frame before: not at all, scrolled, or flung past faster than read. */
+export type Motion = 'rest' | 'scroll' | 'fling';
+
 /**
  * Paces how many rows a list draws in full per frame, so a fast fling does not hold frames up:
  * rows beyond the frame's share mount as placeholders of their height and are drawn in full in
@@ -13,7 +22,7 @@ const IDLE_FRAMES = 15;
  * their time and halves after one that ran late, whatever made it late (rows, layout, paint).
  */
 export class RowPacer {
-  private share = Infinity;
+  private share = 0;
   private left = Infinity;
   private frameAt: number | null = null;
   private readonly waiting = new Map<string, Waiting>();
@@ -27,20 +36,21 @@ export class RowPacer {
 
   /**
    * Starts the frame drawn at `time` (the same for every call of one frame). Rows mounting before
-   * the first frame, the list's first showing, are all drawn in full.
+   * the first frame, the list's first showing, are all drawn in full. A frame that scrolled right
+   * after a late one draws no row in full, nor does one of a fling faster than rows can be read;
+   * one at rest always draws one, so waiting rows come in.
    */
-  startFrame(time: number): void {
+  startFrame(time: number, motion: Motion): void {
     if (time === this.frameAt) return;
     const since = this.frameAt === null ? null : time - this.frameAt;
     if (since === null) this.share = this.most;
     // A long gap is the page at rest, not a late frame.
     else if (since < this.frameMs * IDLE_FRAMES) {
-      if (since > this.frameMs * 1.5)
-        this.share = Math.max(1, Math.floor(Math.min(this.share, this.most) / 2));
+      if (since > this.frameMs * 1.5) this.share = Math.floor(this.share / 2);
       else this.share = Math.min(this.most, this.share + 1);
     }
     this.frameAt = time;
-    this.left = this.share;
+    this.left = motion === 'rest' ? Math.max(1, this.share) : motion === 'scroll' ? this.share : 0;
   }
 
   /** Whether a row mounting now may be drawn in full; if so it counts against the frame. */
