@@ -34,7 +34,8 @@ const MOST_PER_FRAME = 12;
  * Web variant: the rows of a shown collection windowed by hand in one scrolling box. Only the rows
  * in view and half a screen either side are drawn, in their order, after a spacer for those above;
  * rows of a fixed height are laid out from it, others (and open rows) measured once they are drawn.
- * While a fling outruns drawing, rows beyond a frame's share wait a frame or more as placeholders.
+ * During a fast fling, and while frames run late, rows wait as placeholders of their height and are
+ * drawn in full in the frames after.
  */
 export function CollectionList<T>(props: CollectionViewProps<T>) {
   const { keyExtractor, items, groups, rowHeight, groupHeaderHeight, header, footer } = props;
