@@ -34,7 +34,7 @@ const MOST_PER_FRAME = 12;
  * Web variant: the rows of a shown collection windowed by hand in one scrolling box. Only the rows
  * in view and half a screen either side are drawn, in their order, after a spacer for those above;
  * rows of a fixed height are laid out from it, others (and open rows) measured once they are drawn.
- * During a fast fling, and while frames run late, rows wait as placeholders of their height and are
+ * Moving faster than a fling, and while frames run late, rows wait as placeholders of their height and are
  * drawn in full in the frames after.
  */
 export function CollectionList<T>(props: CollectionViewProps<T>) {
@@ -125,11 +125,14 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     let frame: number | null = null;
     let scrolled = false;
     let lastTop = box.scrollTop;
+    let lastTime: number | null = null;
     const nextFrame = (time: number) => {
       frame = null;
       const moved = Math.abs(box.scrollTop - lastTop);
       lastTop = box.scrollTop;
-      pacer.startFrame(time, motionOf(scrolled, moved, box.clientHeight));
+      const elapsed = lastTime === null ? Infinity : time - lastTime;
+      lastTime = time;
+      pacer.startFrame(time, motionOf(scrolled, moved, elapsed));
       scrolled = false;
       follow(true);
       if (pacer.pending > 0) frame ??= requestAnimationFrame(nextFrame);

@@ -94,12 +94,13 @@ describe('RowPacer', () => {
 
 describe('motionOf', () => {
   it.each([
-    ['no scroll and no move', false, 0, 'rest'],
-    ['a scroll by a few rows', true, 100, 'scroll'],
-    ['a move without its scroll event yet', false, 100, 'scroll'],
-    ['a third of the list at most', true, 300, 'scroll'],
-    ['more than a third of the list', true, 301, 'fling'],
-  ] as const)('%s', (_name, scrolled, moved, expected) => {
-    expect(motionOf(scrolled, moved, 900)).toBe(expected);
+    ['no scroll and no move', false, 0, 16, 'rest'],
+    ['a scroll by a few rows', true, 100, 16, 'scroll'],
+    ['a move without its scroll event yet', false, 100, 16, 'scroll'],
+    ["a finger's fastest fling", true, 128, 16, 'scroll'],
+    ['faster than any fling: a scrollbar drag', true, 129, 16, 'fling'],
+    ['the same move over a late frame', true, 300, 40, 'scroll'],
+  ] as const)('%s', (_name, scrolled, moved, elapsed, expected) => {
+    expect(motionOf(scrolled, moved, elapsed)).toBe(expected);
   });
 });

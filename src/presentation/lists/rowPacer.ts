@@ -1,7 +1,11 @@
-/** A frame that moved the list by more than a third of its height passes rows by unread. */
-export function motionOf(scrolled: boolean, moved: number, height: number): Motion {
+// The fastest fling a finger gives, in px per ms: Android's and Flutter's maximum fling velocity
+// (8,000 per second). Faster than that is a scrollbar drag or a jump, which nobody reads row by row.
+const MOST_FLING_SPEED = 8;
+
+/** How the list moved in the `elapsed` ms since the frame before: not at all, scrolled, or flung. */
+export function motionOf(scrolled: boolean, moved: number, elapsed: number): Motion {
   if (!scrolled && moved === 0) return 'rest';
-  return moved > height / 3 ? 'fling' : 'scroll';
+  return moved > MOST_FLING_SPEED * Math.max(elapsed, 1) ? 'fling' : 'scroll';
 }
 
 /** A row drawn as a placeholder for now, and how to draw it in full. */
@@ -12,7 +16,7 @@ interface Waiting {
 
 const IDLE_FRAMES = 15;
 
-/** How the list moved since the frame before: not at all, scrolled, or flung past faster than read. */
+/** How the list moved since the frame before: not at all, scrolled, or moved faster than a fling. */
 export type Motion = 'rest' | 'scroll' | 'fling';
 
 /**
