@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Signed in at size, in Chromium under a 4x CPU slowdown: each list screen opened from the menu a
 // first and a second time, the time from the list's answer to its first row, the longest main-thread
-// task after that answer, and the frames dropped scrolling the list to its end. The demo supporter
+// task after that answer, and the frames dropped scrolling the list to its end at two speeds. The demo supporter
 // and a large one (SANDBOX_LARGE_SUPPORTER) are measured side by side in one sandbox.
 import { chromium } from 'playwright-core';
 
@@ -14,6 +14,10 @@ const SLOWDOWN = 4;
 const base = Number(process.env.BENCH_PORT_BASE || 19250) + 20;
 
 const PASSWORD = 'Kestrix2026';
+// Two speeds: 300 px a frame (18,000 px/s) is beyond any finger, as a scrollbar drag; 100 px a frame
+// (6,000 px/s) is a strong fling, below the 8,000 px/s most a phone gives one.
+const DRAG = 300;
+const FLING = 100;
 const SUPPORTERS = [
   { label: 'demo', cellNumber: '5555550100' },
   { label: 'large', cellNumber: '5555550199' },
@@ -80,9 +84,9 @@ function instrument() {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-  // Scrolls the list at a steady fling until it ends (the end moves while rows are measured);
-  // a frame is dropped for each 60 Hz interval a frame took beyond its own.
-  window.__scrollToEnd = (testId) =>
+  // Scrolls the list `step` px a frame until it ends (the end moves while rows are
+  // measured); a frame is dropped for each 60 Hz interval a frame took beyond its own.
+  window.__scrollToEnd = (testId, step) =>
     new Promise((resolve) => {
       const list = document.querySelector(`[data-testid="${testId}"]`);
       const frame = 1000 / 60;
@@ -96,9 +100,9 @@ function instrument() {
         dropped += Math.max(0, Math.round((now - last) / frame) - 1);
         last = now;
         const before = list.scrollTop;
-        list.scrollTop = before + 300;
+        list.scrollTop = before + step;
         still = list.scrollTop === before ? still + 1 : 0;
-        if (still >= 20 || now - started > 120_000) {
+        if (still >= 20 || now - started > 180_000) {
           resolve({ frames, dropped, ms: now - started });
         } else requestAnimationFrame(step);
       };
@@ -164,14 +168,27 @@ async function measure(browser, supporter) {
       await page.waitForTimeout(500);
       seconds.push(await opening(page, screen));
     }
-    const scroll = await page.evaluate((id) => window.__scrollToEnd(id), screen.list);
+    const dropped = async (step) => {
+      // From the top, once the list has drawn it.
+      await page.evaluate((id) => {
+        document.querySelector(`[data-testid="${id}"]`).scrollTop = 0;
+      }, screen.list);
+      await page.waitForTimeout(800);
+      const scroll = await page.evaluate(
+        ([id, px]) => window.__scrollToEnd(id, px),
+        [screen.list, step],
+      );
+      return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
+    };
+    const dragged = await dropped(DRAG);
+    const flung = await dropped(FLING);
     results[screen.menu] = {
       first: first.press,
       second: median(seconds.map((s) => s.press)),
       answer: median([first, ...seconds].map((s) => s.answer)),
       longest: Math.max(first.longest, ...seconds.map((s) => s.longest)),
-      dropped: (scroll.dropped / (scroll.frames + scroll.dropped)) * 100,
-      scrollMs: scroll.ms,
+      dragged,
+      flung,
     };
     await openFromMenu(page, 'Home');
   }
@@ -199,9 +216,10 @@ try {
     '1st/2nd (bar 1.5)',
     'answer to row',
     'longest task (bar 50)',
-    'frames dropped (bar 5 %)',
+    `dropped at ${DRAG} px/frame (bar 5 %)`,
+    `dropped at ${FLING} px/frame (bar 5 %)`,
   ];
-  const widths = [24, 7, 10, 10, 18, 14, 22, 24];
+  const widths = [24, 7, 10, 10, 18, 14, 22, 30, 30];
   console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   for (const screen of SCREENS) {
     for (const who of ['demo', 'large']) {
@@ -215,7 +233,8 @@ try {
           ratio(r.first, r.second),
           ms(r.answer),
           ms(r.longest),
-          `${r.dropped.toFixed(1)} %`,
+          `${r.dragged.toFixed(1)} %`,
+          `${r.flung.toFixed(1)} %`,
         ]
           .map((c, i) => pad(c, widths[i]))
           .join(''),
@@ -232,7 +251,8 @@ try {
         '',
         ratio(l.answer, d.answer),
         ratio(l.longest, d.longest),
-        ratio(l.dropped, d.dropped),
+        ratio(l.dragged, d.dragged),
+        ratio(l.flung, d.flung),
       ]
         .map((c, i) => pad(c, widths[i]))
         .join(''),
