@@ -57,18 +57,14 @@ function instrument() {
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  window.__answers = {};
-  const fetchAnswer = window.fetch;
-  window.fetch = async (...args) => {
-    const response = await fetchAnswer(...args);
-    const url = new URL(String(args[0] instanceof Request ? args[0].url : args[0]), location.href);
-    const text = await response.text();
-    window.__answers[url.pathname] = performance.now();
-    return new Response(text, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
+  // When each answer arrived, from the browser's own timing: wrapping the page's fetch to see it
+  // would copy every answer in the page's main thread and be counted as the app's work.
+  performance.setResourceTimingBufferSize(10_000);
+  window.__answeredAt = (pathname) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === pathname);
+    return entries.at(-1)?.responseEnd;
   };
   document.addEventListener('click', () => (window.__pressed = performance.now()), true);
   window.__firstRow = (selector) =>
@@ -122,8 +118,8 @@ async function openFromMenu(page, title) {
 /** Press on the menu entry to first row, answer to first row, and the longest task after the answer. */
 async function opening(page, screen) {
   await page.evaluate(() => {
-    window.__answers = {};
     window.__longTasks = [];
+    performance.clearResourceTimings();
   });
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
   const row = page.evaluate((selector) => window.__firstRow(selector), screen.row);
@@ -133,7 +129,7 @@ async function opening(page, screen) {
   await page.waitForTimeout(1500);
   return page.evaluate(
     ({ shown, api }) => {
-      const answered = window.__answers[api] ?? shown;
+      const answered = window.__answeredAt(api) ?? shown;
       const after = window.__longTasks.filter((task) => task.start + task.duration > answered);
       return {
         press: shown - window.__pressed,
