@@ -5,7 +5,9 @@ import type { RootState } from '../core/store';
 import { fakeApiForFile, refusal, type Reply } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import * as messages from './messages/operations';
+import { messagesByDate } from './messages/selectors';
 import * as transactions from './transactions/operations';
+import { transactionsByDate } from './transactions/selectors';
 
 const api = fakeApiForFile();
 
@@ -16,6 +18,7 @@ describe.each([
     slice: 'transactions' as const,
     route: 'GET /supporter/transactions',
     fetch: transactions.fetch,
+    byDate: transactionsByDate,
     sent: {
       id: 1,
       timestamp: '2026-03-01T12:00:00Z',
@@ -43,13 +46,14 @@ describe.each([
     slice: 'messages' as const,
     route: 'GET /supporter/messages',
     fetch: messages.fetch,
+    byDate: messagesByDate,
     sent: { id: 1, timestamp: '2026-03-01T12:00:00Z', source: 'Kestrix', message: 'Welcome' },
     hostile: {
       sent: { id: 2, timestamp: Date.UTC(2026, 2, 1, 12), source: null },
       read: { id: 2, timestamp: '2026-03-01T12:00:00.000Z', source: '', message: '' },
     },
   },
-])('fetching $slice', ({ slice, route, fetch, sent, hostile }) => {
+])('fetching $slice', ({ slice, route, fetch, byDate, sent, hostile }) => {
   const field = slice;
   function setUp() {
     const store = makeStore({
@@ -74,6 +78,23 @@ describe.each([
       collectionLoading: false,
       collectionFailure: null,
     });
+  });
+
+  it('groups the days once, before the list reaches the store', async () => {
+    api.on(route, { status: 200, body: { result: { [field]: [sent] } } });
+    const store = setUp();
+    let groupedWhenStored = -1;
+    const before = byDate.recomputations();
+    const unsubscribe = store.subscribe(() => {
+      if (!store.getState()[slice].collectionLoading) groupedWhenStored = byDate.recomputations();
+    });
+    await store.dispatch(fetch());
+    unsubscribe();
+    expect(groupedWhenStored).toBe(before + 1);
+    expect(byDate(store.getState())).toEqual([
+      expect.objectContaining({ title: '03/01/2026', data: [sent] }),
+    ]);
+    expect(byDate.recomputations()).toBe(before + 1);
   });
 
   it.each<[string, Reply, boolean, Failure['kind']]>([

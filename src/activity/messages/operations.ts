@@ -2,6 +2,7 @@ import type { Failure } from '../../core/backend/failure';
 import { loadCollection } from '../../core/collection/fetch';
 import type { AppThunk } from '../../core/store';
 import { readMessages } from '../answers';
+import { messagesByDate } from './selectors';
 import { messagesCollection } from './slice';
 
 export const fetch = (): AppThunk<Promise<Failure | null>> =>
@@ -9,4 +10,6 @@ export const fetch = (): AppThunk<Promise<Failure | null>> =>
     what: 'fetch messages',
     endpoint: 'messagesUrl',
     read: readMessages,
+    // The days are grouped before the first drawing; the selector then finds them for this list.
+    prepare: (list) => void messagesByDate.memoizedResultFunc(list),
   });

@@ -25,6 +25,11 @@ export type CollectionFetch<T> = Call & {
    * (it has then put its own outcome in the store).
    */
   query?: (dispatch: Dispatch) => Query | null | Promise<Query | null>;
+  /**
+   * Work on the checked list before it is stored, in a task of its own, such as filling a memoised
+   * selector for it, so the first drawing does not pay for it too.
+   */
+  prepare?: (list: T[]) => void;
 };
 
 /**
@@ -32,7 +37,7 @@ export type CollectionFetch<T> = Call & {
  * failure (null on success, and when `query` stopped it) and never rejects.
  */
 export function loadCollection<T>(actions: CollectionActions<T>, fetch: CollectionFetch<T>) {
-  const { what, endpoint, request, read, query } = fetch;
+  const { what, endpoint, request, read, query, prepare } = fetch;
   return async (dispatch: Dispatch): Promise<Failure | null> => {
     dispatch(actions.fetchPending());
     const params = query ? await query(dispatch) : undefined;
@@ -45,6 +50,10 @@ export function loadCollection<T>(actions: CollectionActions<T>, fetch: Collecti
       await nextTask();
       // Inside the guard: a list that cannot be applied is a failed fetch too.
       const list = read(answer.data);
+      if (prepare) {
+        await nextTask();
+        prepare(list);
+      }
       await nextTask();
       dispatch(actions.fetchSuccess(list));
       return null;
