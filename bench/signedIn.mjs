@@ -80,9 +80,9 @@ function instrument() {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-  // Scrolls the list `step` px a frame until it ends (the end moves while rows are
+  // Scrolls the list `px` a frame until it ends (the end moves while rows are
   // measured); a frame is dropped for each 60 Hz interval a frame took beyond its own.
-  window.__scrollToEnd = (testId, step) =>
+  window.__scrollToEnd = (testId, px) =>
     new Promise((resolve) => {
       const list = document.querySelector(`[data-testid="${testId}"]`);
       const frame = 1000 / 60;
@@ -96,7 +96,7 @@ function instrument() {
         dropped += Math.max(0, Math.round((now - last) / frame) - 1);
         last = now;
         const before = list.scrollTop;
-        list.scrollTop = before + step;
+        list.scrollTop = before + px;
         still = list.scrollTop === before ? still + 1 : 0;
         if (still >= 20 || now - started > 180_000) {
           resolve({ frames, dropped, ms: now - started });
