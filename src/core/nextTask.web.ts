@@ -1,5 +1,4 @@
-// A message's task starts at once; nested timers are held back 4 ms each after the fifth, which
-// adds up over the dozens of tasks a large answer is read in.
+// A message's task starts at once, where a timer nested in others waits at least 4 ms.
 const channel = new MessageChannel();
 const waiting: (() => void)[] = [];
 channel.port1.onmessage = () => waiting.shift()?.();
