@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
@@ -56,12 +56,17 @@ export function AppFrame({ scenes }: Props) {
     [store],
   );
 
-  if (signedIn === null) return null;
+  // The first frame is the largest render of the start. On the web it is drawn as deferred work,
+  // which yields to the browser every few milliseconds instead of holding the page in one long
+  // task; phones draw it at once, under the launch picture that goes when the state is known.
+  const deferred = useDeferredValue(signedIn);
+  const known = Platform.OS === 'web' && deferred === null ? null : signedIn;
+  if (known === null) return null;
   // The open sidebar lies above the scenes so it can take the touches.
   return (
     <View style={styles.root}>
       <AppRouter
-        initialScene={firstScene(signedIn)}
+        initialScene={firstScene(known)}
         scenes={scenes}
         session={session}
         boundary={SceneBoundary}
