@@ -183,7 +183,8 @@ test('an unknown address or one with wrong parameters shows the first scene', as
   for (const at of ['/nowhere', '/SignIn']) {
     await page.goto(at);
     await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
-    expect(address(page), at).toBe('/intro');
+    // The router rewrites the address once the first frame is up.
+    await expect.poll(() => address(page), { message: at }).toBe('/intro');
   }
 
   await button(page, 'SIGN IN').click();
