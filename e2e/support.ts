@@ -126,6 +126,8 @@ export async function activatedSupporter(
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(button(page, 'SIGN IN')).toBeVisible({ timeout: 20_000 });
+  // Settled: the router writes the welcome page's address once its first frame is up.
+  await expect.poll(() => address(page)).toBe('/intro');
 }
 
 export async function signIn(page: Page, cellNumber: string, password: string): Promise<void> {
