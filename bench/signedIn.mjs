@@ -49,7 +49,7 @@ const SCREENS = [
   },
 ];
 
-// In the page: the press, the answers' arrival, long tasks, and the first row after a press.
+// In the page: the press, long tasks, and the first row after a press.
 function instrument() {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
@@ -57,15 +57,6 @@ function instrument() {
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  // When each answer arrived, from the browser's own timing: wrapping the page's fetch to see it
-  // would copy every answer in the page's main thread and be counted as the app's work.
-  performance.setResourceTimingBufferSize(10_000);
-  window.__answeredAt = (pathname) => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname === pathname);
-    return entries.at(-1)?.responseEnd;
-  };
   document.addEventListener('click', () => (window.__pressed = performance.now()), true);
   window.__firstRow = (selector) =>
     new Promise((resolve) => {
@@ -119,17 +110,27 @@ async function openFromMenu(page, title) {
 async function opening(page, screen) {
   await page.evaluate(() => {
     window.__longTasks = [];
-    performance.clearResourceTimings();
   });
+  // When the list's answer arrived, from the browser's network timing: it lists the requests of
+  // the page's workers too, and reading it copies nothing in the page.
+  const answers = [];
+  const answered = (request) => {
+    if (new URL(request.url()).pathname !== screen.api) return;
+    const { startTime, responseEnd } = request.timing();
+    if (responseEnd >= 0) answers.push(startTime + responseEnd);
+  };
+  page.on('requestfinished', answered);
   await visible(page.getByRole('button', { name: 'Open menu' })).click();
   const row = page.evaluate((selector) => window.__firstRow(selector), screen.row);
   await visible(page.getByRole('link', { name: screen.menu, exact: true })).click();
   const shown = await row;
   // Let the tasks that follow the first row (the rest of the first batch) land too.
   await page.waitForTimeout(1500);
+  page.off('requestfinished', answered);
   return page.evaluate(
-    ({ shown, api }) => {
-      const answered = window.__answeredAt(api) ?? shown;
+    ({ shown, answeredAt }) => {
+      // The network's own timing, in the page's clock.
+      const answered = answeredAt === undefined ? shown : answeredAt - performance.timeOrigin;
       const after = window.__longTasks.filter((task) => task.start + task.duration > answered);
       return {
         press: shown - window.__pressed,
@@ -137,7 +138,7 @@ async function opening(page, screen) {
         longest: Math.max(0, ...after.map((task) => task.duration)),
       };
     },
-    { shown, api: screen.api },
+    { shown, answeredAt: answers.at(-1) },
   );
 }
 
