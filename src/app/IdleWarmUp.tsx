@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { startAnswerReader } from '../core/backend/offThread';
 import { useAppSelector } from '../core/hooks';
 import { lateModule, preloadLaterScreens } from '../core/lateModule';
 import { whenIdle } from '../core/whenIdle';
@@ -11,7 +12,8 @@ type Phase = 'waiting' | 'drawing' | 'done';
 
 /**
  * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
- * for: every screen's code, and on the web the list code run once (see ListWarmUp). Signed out,
+ * for: every screen's code, and on the web the list code run once (see ListWarmUp) and the reader
+ * of large answers started. Signed out,
  * nothing: the welcome page loads only what it shows.
  */
 export function IdleWarmUp() {
@@ -21,6 +23,7 @@ export function IdleWarmUp() {
     if (!signedIn || phase !== 'waiting') return;
     return whenIdle(() => {
       preloadLaterScreens();
+      startAnswerReader();
       if (Platform.OS !== 'web') return setPhase('done');
       warmUp.load().then(
         () => setPhase('drawing'),

@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { apiRequest } from '../backend/client';
 import { getUrl, type EndpointKey } from '../backend/endpoints';
 import { logRequestFailure, type Failure } from '../backend/failure';
+import { offThreadAdapter } from '../backend/offThread';
 import { nextTask } from '../nextTask';
 import type { CollectionActions } from './slice';
 
@@ -45,7 +46,7 @@ export function loadCollection<T>(actions: CollectionActions<T>, fetch: Collecti
     try {
       const answer = request
         ? await request(params)
-        : await apiRequest.get(getUrl(endpoint), { params });
+        : await apiRequest.get(getUrl(endpoint), { params, adapter: offThreadAdapter });
       // Thousands of records: parsing, checking and drawing them each get a task of their own.
       await nextTask();
       // Inside the guard: a list that cannot be applied is a failed fetch too.
