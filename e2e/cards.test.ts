@@ -164,3 +164,26 @@ test('My Cards whose code cannot be fetched offers "retry now", and opens once i
   await expect(visible(page.getByRole('heading', { name: 'My Cards' }))).toBeVisible();
   await expect(card(page, 'Visa credit card')).toBeVisible();
 });
+
+test.describe('the list answer', () => {
+  test('is fetched and read by the page’s worker', async ({ page }) => {
+    const reader = page.waitForEvent('worker');
+    await signInAsDemo(page);
+    await openMyCards(page);
+    await expect(card(page, '**** **** **** 4242')).toBeVisible();
+    const worker = await reader;
+    expect(worker.url()).toMatch(/\/answer-reader\.js$/);
+    const fetched = await worker.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(fetched).toContain('/supporter/linkedCards');
+  });
+
+  test('is fetched by the page itself where the worker cannot load', async ({ page }) => {
+    await page.route('**/answer-reader.js', (route) => route.abort());
+    await signInAsDemo(page);
+    await openMyCards(page);
+    await expect(card(page, '**** **** **** 4242')).toBeVisible();
+    await expect(card(page, '**** **** **** 5100')).toBeVisible();
+  });
+});
