@@ -12,9 +12,8 @@ type Phase = 'waiting' | 'drawing' | 'done';
 
 /**
  * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
- * for: every screen's code, and on the web the list code run once (see ListWarmUp) and the reader
- * of large answers started. Signed out,
- * nothing: the welcome page loads only what it shows.
+ * for: every screen's code, and on the web the list code run once (see ListWarmUp) and the worker
+ * that reads list answers started. Signed out, nothing: the welcome page loads only what it shows.
  */
 export function IdleWarmUp() {
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
