@@ -7,6 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { NO_ANSWER_MESSAGE } from './failure';
+
 // Beside the page (public/): a worker has to be a script of the page's own origin.
 const READER_URL = '/answer-reader.js';
 
@@ -127,7 +129,8 @@ export const offThreadAdapter: AxiosAdapter = (config) => {
           read.fallBack();
         } else if ('failed' in message) {
           end();
-          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request));
+          // The words axios's own adapters use, which the client's hooks know.
+          reject(new AxiosError(NO_ANSWER_MESSAGE, AxiosError.ERR_NETWORK, config, request));
         } else if ('part' in message) {
           for (const record of message.part) list.push(record);
           left -= 1;
