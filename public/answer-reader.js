@@ -1,6 +1,7 @@
 // Reads JSON answers off the page's main thread. The page hands over a GET; this fetches it, parses
-// it and posts it back, its longest list in slices, so the page takes each slice in a short task
-// instead of receiving and parsing megabytes in one. Plain script: the page's bundler does not
+// it and posts it back, its longest list in slices of JSON text, so the page takes each slice in a
+// short task instead of receiving and parsing megabytes in one. Text, because the page parses it in
+// half the time it takes to copy the same records out of a message. Plain script: the page's bundler does not
 // build workers, and a worker must be a file of the page's own origin.
 'use strict';
 
@@ -68,7 +69,7 @@ async function read(message, signal) {
   head.parts = Math.ceil(list.length / SLICE);
   self.postMessage(head);
   for (let start = 0; start < list.length; start += SLICE) {
-    self.postMessage({ id, part: list.slice(start, start + SLICE) });
+    self.postMessage({ id, part: JSON.stringify(list.slice(start, start + SLICE)) });
   }
 }
 

@@ -22,7 +22,8 @@ type Head = { id: number; status: number; statusText: string; headers: Record<st
  */
 type ReaderMessage =
   | Head
-  | { id: number; part: unknown[] }
+  /** A slice of the list as JSON text. */
+  | { id: number; part: string }
   | { id: number; failed: true }
   | { id: number; unread: true };
 
@@ -132,7 +133,7 @@ export const offThreadAdapter: AxiosAdapter = (config) => {
           // The words axios's own adapters use, which the client's hooks know.
           reject(new AxiosError(NO_ANSWER_MESSAGE, AxiosError.ERR_NETWORK, config, request));
         } else if ('part' in message) {
-          for (const record of message.part) list.push(record);
+          for (const record of JSON.parse(message.part) as unknown[]) list.push(record);
           left -= 1;
           if (left === 0 && head) answer(head);
         } else if ('body' in message && message.parts) {
