@@ -43,14 +43,19 @@ export function entrySizes(
     count += 1;
   }
   const estimate = count > 0 ? sum / count : fallback;
+  // A fixed entry needs no lookup by its key, which at 10,000 entries costs more than the rest.
+  const anyOpen = open.size > 0;
   const sizes = new Float64Array(entries.length);
-  entries.forEach((entry, index) => {
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
     const isRow = entry.group === undefined;
     const height = isRow ? fixed.row : fixed.heading;
-    const own = measured.get(entry.key);
-    if (height === undefined) sizes[index] = own ?? estimate;
-    else sizes[index] = isRow && open.has(entry.key) ? (own ?? height) : height;
-  });
+    if (height !== undefined && !(isRow && anyOpen && open.has(entry.key))) {
+      sizes[index] = height;
+    } else {
+      sizes[index] = measured.get(entry.key) ?? height ?? estimate;
+    }
+  }
   return sizes;
 }
 
