@@ -80,7 +80,12 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     latest.current = { offsets, range, props };
   });
   const endSeenAt = useRef(-1);
-  const [pacer] = useState(() => new RowPacer(FRAME_MS, MOST_PER_FRAME));
+  const [pacer] = useState(() => {
+    const paced = new RowPacer(FRAME_MS, MOST_PER_FRAME);
+    // The entries the window can show at most; those beyond it are drawn in the frames after.
+    paced.drawFirst(entryAt(offsets, window.innerHeight) + 1);
+    return paced;
+  });
 
   // Reads the box's scroll state, then draws the new range and the rows waiting to be drawn in
   // full; `now`: before the frame is painted.
@@ -116,7 +121,13 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     [pacer],
   );
 
-  useLayoutEffect(() => follow(false), [follow, offsets]);
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    // The first showing is followed from the resize observer's first report, which comes after the
+    // frame's own layout: reading the box here would force a layout into the task drawing the rows.
+    if (shown.current) follow(false);
+    shown.current = true;
+  }, [follow, offsets]);
   useEffect(() => {
     const box = area.current;
     const list = rows.current;

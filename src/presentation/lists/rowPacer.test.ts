@@ -19,6 +19,15 @@ describe('RowPacer', () => {
     expect(shares(pacer, [NaN, 0, 16, 32])).toEqual([100, MOST, MOST, MOST]);
   });
 
+  it('draws only the rows on screen of the first showing when told how many, the rest after', () => {
+    const pacer = new RowPacer(FRAME, MOST);
+    pacer.drawFirst(2);
+    expect(shares(pacer, [NaN, 0, 16])).toEqual([2, MOST, MOST]);
+    // Once frames run, the first showing is over: a late call changes nothing.
+    pacer.drawFirst(50);
+    expect(shares(pacer, [NaN])).toEqual([0]);
+  });
+
   it('halves the share after a late frame and grows it back by one row a frame', () => {
     const pacer = new RowPacer(FRAME, MOST);
     // 16, 48 (late), 64, 80, 112 (late), 150 (late), 166.

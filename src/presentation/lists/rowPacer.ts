@@ -39,8 +39,16 @@ export class RowPacer {
   ) {}
 
   /**
-   * Starts the frame drawn at `time` (the same for every call of one frame). Rows mounting before
-   * the first frame, the list's first showing, are all drawn in full. A frame that scrolled right
+   * How many rows of the list's first showing, which mounts before its first frame, are drawn in
+   * full: those on screen. The rest wait as placeholders for the frames after, so the first showing
+   * of a long list holds the page no longer than a short one does. Every row, unless set.
+   */
+  drawFirst(count: number): void {
+    if (this.frameAt === null) this.left = count;
+  }
+
+  /**
+   * Starts the frame drawn at `time` (the same for every call of one frame). A frame that scrolled right
    * after a late one draws no row in full, nor does one of a fling faster than rows can be read;
    * one at rest always draws one, so waiting rows come in.
    */
