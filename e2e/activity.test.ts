@@ -42,6 +42,19 @@ test('transactions stand under their local day and open one at a time', async ({
     /^03\/01\/2026 \$14\.52 zephyr tea bar 09:00 am \$0\.62 Highlands Yoga 04:30 am 02\/28\/2026 \$2\.41 Front Range Auto Care 05:20 pm /,
   );
   await expect(button(page, 'HOW IT WORKS')).toBeVisible();
+  // Rows fill the window without a scroll, those past the first frame's share a frame or two later.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const rows = document.querySelectorAll(
+          '[data-testid^="transaction-"]:not([data-testid$="-list"])',
+        );
+        return (
+          Math.max(...[...rows].map((row) => row.getBoundingClientRect().bottom)) - innerHeight
+        );
+      }),
+    )
+    .toBeGreaterThanOrEqual(0);
   await shot(page, 'my-transactions');
 
   // Only the arrow opens a transaction.

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ComponentType, CSSProperties, ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { View } from 'react-native';
@@ -82,8 +91,8 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
   const endSeenAt = useRef(-1);
   const [pacer] = useState(() => {
     const paced = new RowPacer(FRAME_MS, MOST_PER_FRAME);
-    // The entries the window can show at most; those beyond it are drawn in the frames after.
-    paced.drawFirst(entryAt(offsets, window.innerHeight) + 1);
+    // As many as a frame draws; those beyond them on screen come in the frames after.
+    paced.drawFirst(Math.min(MOST_PER_FRAME, entryAt(offsets, window.innerHeight) + 1));
     return paced;
   });
 
@@ -168,6 +177,8 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     resized.observe(box);
     // Rows left as placeholders are drawn in the frames after, while any wait.
     const stopWaking = pacer.onWait(wake);
+    // Those of the first showing began waiting before this effect could hear them.
+    if (pacer.pending > 0) wake();
     return () => {
       box.removeEventListener('scroll', onScroll);
       resized.disconnect();
@@ -246,6 +257,10 @@ interface CellProps<T> {
   pacer: RowPacer;
 }
 
+// What a cell tells its row: whether it came with the list's first showing.
+const FIRST_SHOWN: ListEntry = { open: true };
+const LATER: ListEntry = { open: false };
+
 // Memoised with stable inputs: a range change mounts and drops only the entries at its edges.
 const Cell = memo(function Cell<T>({
   entry,
@@ -261,6 +276,9 @@ const Cell = memo(function Cell<T>({
 }: CellProps<T>) {
   const cell = useRef<HTMLDivElement>(null);
   const [full, setFull] = useState(() => pacer.take());
+  // A row of the first showing left waiting is still one of it when it is drawn a frame later.
+  const showing = useContext(ListEntryContext);
+  const [shown] = useState(() => (showing.open ? FIRST_SHOWN : LATER));
   useLayoutEffect(() => {
     if (full) return;
     return pacer.wait(entry.key, index, () => setFull(true));
@@ -272,13 +290,15 @@ const Cell = memo(function Cell<T>({
   if (!full) return <div style={{ height }} />;
   return (
     <div ref={cell} style={styles.column}>
-      {entry.group !== undefined ? (
-        GroupHeader ? (
-          <GroupHeader group={entry.group} />
-        ) : null
-      ) : (
-        <Row item={entry.item} rowKey={entry.key} expanded={expanded} onToggle={onToggle} />
-      )}
+      <ListEntryContext.Provider value={shown}>
+        {entry.group !== undefined ? (
+          GroupHeader ? (
+            <GroupHeader group={entry.group} />
+          ) : null
+        ) : (
+          <Row item={entry.item} rowKey={entry.key} expanded={expanded} onToggle={onToggle} />
+        )}
+      </ListEntryContext.Provider>
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactElement;
