@@ -137,6 +137,46 @@ test('a supporter selects a favourite, edits a tag and removes one', async ({ pa
     .toEqual(['Denver Rescue Kitchen', 'urban roots collective']);
 });
 
+test('the favourites first shown slide in once, by the browser, and opening one runs none', async ({
+  page,
+  request,
+}) => {
+  const supporter = await activatedSupporter(request, PASSWORD);
+  for (const id of [1, 4, 6]) await addFavorite(request, supporter, id);
+  // Which elements the page animates, and from where.
+  await page.addInitScript(() => {
+    const started: { text: string; from: string }[] = [];
+    (window as unknown as { started: typeof started }).started = started;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (frames, options) {
+      const first = Array.isArray(frames) ? frames[0] : undefined;
+      started.push({ text: this.textContent ?? '', from: String(first?.opacity) });
+      return animate.call(this, frames, options);
+    };
+  });
+  const started = () =>
+    page.evaluate(
+      () => (window as unknown as { started: { text: string; from: string }[] }).started,
+    );
+  await signInAs(page, supporter);
+  await openFavorites(page);
+  await expect.poll(() => listed(page)).toHaveLength(3);
+  const rows = await started();
+  for (const name of [
+    'Denver Rescue Kitchen',
+    'Mile High Animal Rescue',
+    'urban roots collective',
+  ]) {
+    expect(rows.filter((row) => row.text.includes(name))).toEqual([
+      expect.objectContaining({ from: '0' }),
+    ]);
+  }
+
+  await byLabel(page, 'Show details of Mile High Animal Rescue').click();
+  await expect(byLabel(page, 'Hide details of Mile High Animal Rescue')).toBeVisible();
+  expect(await started()).toHaveLength(rows.length);
+});
+
 test('a tag given to a favourite without one shows at once, sized to its text', async ({
   page,
   request,
