@@ -11,6 +11,7 @@ import { navigate } from '../core/navigation/navigate';
 import type { AppThunk } from '../core/store';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { readNonprofit, readNonprofits } from './answers';
+import { nonprofitsSortSelected } from './selectors';
 import {
   cancelChangeTag,
   changeTagSuccess,
@@ -33,6 +34,8 @@ export const fetch = (): AppThunk<Promise<Failure | null>> =>
     what: 'favourite nonprofits',
     endpoint: 'nonprofitsUrl',
     read: readNonprofits,
+    // Sorted before the first drawing; the selector then finds the order for this list.
+    prepare: (list) => void nonprofitsSortSelected.memoizedResultFunc(list),
   });
 
 export const selectError =
