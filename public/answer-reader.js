@@ -10,13 +10,22 @@ const SLICE = 500;
 // How deep into the answer its list is looked for: the envelope's `result`, and one record below.
 const DEPTH = 3;
 const running = new Map();
+// The rest of a list whose first slice is out, each posted when the page asks for it.
+const held = new Map();
 
 self.onmessage = function (event) {
   const message = event.data;
+  if (message.rest) {
+    const post = held.get(message.id);
+    held.delete(message.id);
+    if (post) post();
+    return;
+  }
   if (message.cancel) {
     const controller = running.get(message.id);
     if (controller) controller.abort();
     running.delete(message.id);
+    held.delete(message.id);
     return;
   }
   const aborting = new AbortController();
@@ -68,9 +77,18 @@ async function read(message, signal) {
   head.path = found.path;
   head.parts = Math.ceil(list.length / SLICE);
   self.postMessage(head);
-  for (let start = 0; start < list.length; start += SLICE) {
-    self.postMessage({ id, part: JSON.stringify(list.slice(start, start + SLICE)) });
+  const post = (from, to) => {
+    for (let start = from; start < to; start += SLICE) {
+      self.postMessage({ id, part: JSON.stringify(list.slice(start, start + SLICE)) });
+    }
+  };
+  if (!message.firstPartFirst) {
+    post(0, list.length);
+    return;
   }
+  // The page draws the first slice before the others queue up behind it.
+  post(0, SLICE);
+  held.set(id, () => post(SLICE, list.length));
 }
 
 function parse(text) {

@@ -36,6 +36,15 @@ describe.each([
     expect(done).toMatchObject({ collection: fresh, collectionLoading: false });
   });
 
+  it("shows a long answer's first records while the rest is read, then the whole list", () => {
+    const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });
+    const first = run(pending, { type: `${prefix}/FETCH_FIRST_PART`, [field]: fresh });
+    expect(first).toMatchObject({ collection: fresh, collectionLoading: false });
+    const whole = [...fresh, { id: 3 }];
+    const done = run(first, { type: `${prefix}/FETCH_SUCCESS`, [field]: whole });
+    expect(done).toMatchObject({ collection: whole, collectionLoading: false });
+  });
+
   it('a failed fetch ends loading, keeps what it held and the failure until the next fetch', () => {
     const refusal = { kind: 'answer', status: 500, reason: { message: 'Down' } };
     const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });

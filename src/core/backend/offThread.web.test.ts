@@ -127,6 +127,33 @@ describe('a list read off the main thread', () => {
     expect(mainThreadFetch).not.toHaveBeenCalled();
   });
 
+  it('hands over the first slice, as an answer of its own, before the rest is read', async () => {
+    ScriptWorker.fetch = async () =>
+      answer(JSON.stringify({ result: { transactions, count: 1234 } }));
+    const seen: unknown[] = [];
+    const whole = await client()
+      .get('/supporter/transactions', { onFirstPart: (data) => seen.push(data) })
+      .then(({ data }) => (seen.push('whole'), data));
+    // Still the first slice alone: the list read after it does not grow into it.
+    expect(seen).toEqual([
+      { result: { transactions: transactions.slice(0, 500), count: 1234 } },
+      'whole',
+    ]);
+    expect(whole).toEqual({ result: { transactions, count: 1234 } });
+  });
+
+  it.each([
+    ['a short list', 200, [{ id: 1 }]],
+    ['a refusal, however long its list', 500, transactions],
+  ])('hands over no first slice of %s', async (_, status, list) => {
+    ScriptWorker.fetch = async () => answer(JSON.stringify({ result: { list } }), status);
+    const onFirstPart = jest.fn();
+    await client()
+      .get('/list', { onFirstPart })
+      .catch(() => undefined);
+    expect(onFirstPart).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a list as the whole answer', JSON.stringify(transactions), transactions],
     ['a short list', JSON.stringify({ result: { messages: [{ id: 1 }] } }), null],

@@ -8,6 +8,8 @@ import axios, {
 } from 'axios';
 
 import { NO_ANSWER_MESSAGE } from './failure';
+import { nextTask } from '../nextTask';
+import './firstPart';
 
 // Beside the page (public/): a worker has to be a script of the page's own origin.
 const READER_URL = '/answer-reader.js';
@@ -97,7 +99,11 @@ export const offThreadAdapter: AxiosAdapter = (config) => {
   const id = (lastId += 1);
   const request = { url };
   return new Promise<AxiosResponse>((resolve, reject) => {
-    let head: Head | null = null;
+    let head: (Head & { body: unknown; path?: string[] }) | null = null;
+    let firstPart = config.onFirstPart;
+    // Only what the client's answer check lets through: a success, and one its settling accepts.
+    const accepted = (status: number) =>
+      status >= 200 && status < 300 && (!config.validateStatus || config.validateStatus(status));
     let list: unknown[] = [];
     let left = 0;
     const end = () => {
@@ -136,6 +142,16 @@ export const offThreadAdapter: AxiosAdapter = (config) => {
           for (const record of JSON.parse(message.part) as unknown[]) list.push(record);
           left -= 1;
           if (left === 0 && head) answer(head);
+          else if (firstPart && head) {
+            const shown = firstPart;
+            firstPart = undefined;
+            try {
+              if (accepted(head.status)) shown(withList(head.body, head.path ?? [], [...list]));
+            } finally {
+              // Asked for a task later, so the rest queues up behind the work this slice started.
+              void nextTask().then(() => worker.postMessage({ id, rest: true }));
+            }
+          }
         } else if ('body' in message && message.parts) {
           head = message;
           left = message.parts;
@@ -156,9 +172,18 @@ export const offThreadAdapter: AxiosAdapter = (config) => {
       headers: AxiosHeaders.from(config.headers).toJSON(true),
       credentials: config.withCredentials ? 'include' : 'omit',
       redirect: (config.fetchOptions as RequestInit | undefined)?.redirect,
+      firstPartFirst: firstPart !== undefined,
     });
   });
 };
+
+/** The answer with `list` at `path`, the records on the way copied: the read list keeps growing. */
+function withList(body: unknown, path: string[], list: unknown[]): unknown {
+  if (path.length === 0) return list;
+  const [key, ...rest] = path;
+  const record = body as Record<string, unknown>;
+  return { ...record, [key]: withList(record[key], rest, list) };
+}
 
 function listAt(body: unknown, path: string[]): unknown[] {
   const found = path.reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], body);

@@ -1,11 +1,13 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { apiRequest } from '../backend/client';
 import { BadAnswerError, readResultList } from '../backend/failure';
 import { loadCollection, type Query } from './fetch';
 import { collectionSlice } from './slice';
 
 jest.mock('../log', () => ({ logFailure: jest.fn() }));
+jest.mock('../backend/client', () => ({ apiRequest: { get: jest.fn() } }));
 
 const things = collectionSlice<number>()('THINGS', 'things');
 const readThings = (body: unknown) =>
@@ -67,5 +69,44 @@ describe('loadCollection', () => {
     const stopped = await run(request, () => null);
     expect(request).not.toHaveBeenCalled();
     expect(stopped).toMatchObject({ result: null, types: ['THINGS/FETCH_PENDING'] });
+  });
+
+  describe("a long answer's first part", () => {
+    const get = apiRequest.get as jest.Mock;
+    const answerOf = (list: unknown[]) => ({ result: { things: list } });
+    async function load(first: unknown) {
+      get.mockImplementation(async (_url: string, config: AxiosRequestConfig) => {
+        config.onFirstPart?.(first);
+        // The rest takes a few tasks to read.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return { data: answerOf([1, 2, 3, 4]) };
+      });
+      const sent: UnknownAction[] = [];
+      const dispatch = (action: UnknownAction) => (sent.push(action), action);
+      await loadCollection(things, {
+        what: 'things',
+        endpoint: 'transactionsUrl',
+        read: readThings,
+      })(dispatch as never);
+      return sent;
+    }
+
+    it('is shown, checked, while the rest is read; then the whole list', async () => {
+      expect(await load(answerOf([1, 'two']))).toEqual([
+        { type: 'THINGS/FETCH_PENDING' },
+        { type: 'THINGS/FETCH_FIRST_PART', things: [1] },
+        { type: 'THINGS/FETCH_SUCCESS', things: [1, 2, 3, 4] },
+      ]);
+    });
+
+    it.each([
+      ['the guard refuses it', '<html>'],
+      ['none of it is readable', answerOf(['one'])],
+    ])('is left out when %s, and the whole list still comes', async (_, first) => {
+      expect((await load(first)).map((action) => action.type)).toEqual([
+        'THINGS/FETCH_PENDING',
+        'THINGS/FETCH_SUCCESS',
+      ]);
+    });
   });
 });

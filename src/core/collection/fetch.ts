@@ -43,10 +43,30 @@ export function loadCollection<T>(actions: CollectionActions<T>, fetch: Collecti
     dispatch(actions.fetchPending());
     const params = query ? await query(dispatch) : undefined;
     if (params === null) return null;
+    let whole = false;
+    // A long answer's first records are drawn while the rest is read; a throw of the guard here is
+    // left to the whole answer's read to report.
+    const onFirstPart = (data: unknown) =>
+      void nextTask().then(() => {
+        if (whole) return;
+        let first: T[];
+        try {
+          first = read(data);
+        } catch {
+          return;
+        }
+        // None readable yet: the screen keeps its progress rather than flash the empty list.
+        if (first.length > 0) dispatch(actions.fetchFirstPart(first));
+      });
     try {
       const answer = request
         ? await request(params)
-        : await apiRequest.get(getUrl(endpoint), { params, adapter: offThreadAdapter });
+        : await apiRequest.get(getUrl(endpoint), {
+            params,
+            adapter: offThreadAdapter,
+            onFirstPart,
+          });
+      whole = true;
       // Thousands of records: parsing, checking and drawing them each get a task of their own.
       await nextTask();
       // Inside the guard: a list that cannot be applied is a failed fetch too.

@@ -35,13 +35,22 @@ export function collectionSlice<T>() {
   return function make<const P extends string, const F extends string>(prefix: P, field: F) {
     const FETCH_PENDING: Type<P, 'FETCH_PENDING'> = `${prefix}/FETCH_PENDING`;
     const FETCH_SUCCESS: Type<P, 'FETCH_SUCCESS'> = `${prefix}/FETCH_SUCCESS`;
+    const FETCH_FIRST_PART: Type<P, 'FETCH_FIRST_PART'> = `${prefix}/FETCH_FIRST_PART`;
     const FETCH_ERROR: Type<P, 'FETCH_ERROR'> = `${prefix}/FETCH_ERROR`;
 
     type FetchSuccess = { type: typeof FETCH_SUCCESS } & FilledFields<readonly [F], readonly [T[]]>;
+    type FetchFirstPart = { type: typeof FETCH_FIRST_PART } & FilledFields<
+      readonly [F],
+      readonly [T[]]
+    >;
     type FetchError = { type: typeof FETCH_ERROR; error: Failure };
 
     const fetchPending: () => { type: typeof FETCH_PENDING } = generateActionCreator(FETCH_PENDING);
     const fetchSuccess: (list: T[]) => FetchSuccess = generateActionCreator(FETCH_SUCCESS, field);
+    const fetchFirstPart: (list: T[]) => FetchFirstPart = generateActionCreator(
+      FETCH_FIRST_PART,
+      field,
+    );
     const fetchError: (error: Failure) => FetchError = generateActionCreator(FETCH_ERROR, 'error');
 
     function addCases<S extends CollectionState<T>>(
@@ -58,6 +67,12 @@ export function collectionSlice<T>() {
         })
         .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => {
           // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
+          state.collection = keepList(action[field] as T[]) as Draft<T[]>;
+          state.collectionLoading = false;
+          state.collectionFailure = null;
+        })
+        // The first records of a long answer, shown while the rest is read; its success follows.
+        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => {
           state.collection = keepList(action[field] as T[]) as Draft<T[]>;
           state.collectionLoading = false;
           state.collectionFailure = null;
@@ -92,9 +107,11 @@ export function collectionSlice<T>() {
     return {
       FETCH_PENDING,
       FETCH_SUCCESS,
+      FETCH_FIRST_PART,
       FETCH_ERROR,
       fetchPending,
       fetchSuccess,
+      fetchFirstPart,
       fetchError,
       addCases,
       reducer,
@@ -106,5 +123,6 @@ export function collectionSlice<T>() {
 export interface CollectionActions<T> {
   fetchPending: () => { type: string };
   fetchSuccess: (list: T[]) => { type: string };
+  fetchFirstPart: (list: T[]) => { type: string };
   fetchError: (error: Failure) => { type: string };
 }
