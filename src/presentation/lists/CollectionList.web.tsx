@@ -38,6 +38,8 @@ const FRAME_MS = 1000 / 60;
 const SCROLL_REST_MS = 150;
 // Rows drawn in full in one frame at most, once the list is shown.
 const MOST_PER_FRAME = 12;
+// Rows drawn in full by the list's first showing, the task that also draws the screen around it.
+const FIRST_SHOWING = 8;
 
 /**
  * Web variant: the rows of a shown collection windowed by hand in one scrolling box. Only the rows
@@ -91,8 +93,8 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
   const endSeenAt = useRef(-1);
   const [pacer] = useState(() => {
     const paced = new RowPacer(FRAME_MS, MOST_PER_FRAME);
-    // As many as a frame draws; those beyond them on screen come in the frames after.
-    paced.drawFirst(Math.min(MOST_PER_FRAME, entryAt(offsets, window.innerHeight) + 1));
+    // Those beyond them on screen come in the next frames, so no one task draws a screenful.
+    paced.drawFirst(Math.min(FIRST_SHOWING, entryAt(offsets, window.innerHeight) + 1));
     return paced;
   });
 

@@ -21,8 +21,9 @@ describe('RowPacer', () => {
 
   it('draws only the rows on screen of the first showing when told how many, the rest after', () => {
     const pacer = new RowPacer(FRAME, MOST);
-    pacer.drawFirst(2);
-    expect(shares(pacer, [NaN, 0, 16])).toEqual([2, MOST, MOST]);
+    pacer.drawFirst(3);
+    // The first frame draws half as many as the first showing did; the share grows from there.
+    expect(shares(pacer, [NaN, 0, 16, 32])).toEqual([3, 2, 3, 4]);
     // Once frames run, the first showing is over: a late call changes nothing.
     pacer.drawFirst(50);
     expect(shares(pacer, [NaN])).toEqual([0]);

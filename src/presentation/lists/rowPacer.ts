@@ -27,6 +27,7 @@ export type Motion = 'rest' | 'scroll' | 'fling';
  */
 export class RowPacer {
   private share = 0;
+  private firstShare: number;
   private left = Infinity;
   private frameAt: number | null = null;
   private readonly waiting = new Map<string, Waiting>();
@@ -36,15 +37,20 @@ export class RowPacer {
   constructor(
     private readonly frameMs: number,
     private readonly most: number,
-  ) {}
+  ) {
+    this.firstShare = most;
+  }
 
   /**
    * How many rows of the list's first showing, which mounts before its first frame, are drawn in
-   * full: those on screen. The rest wait as placeholders for the frames after, so the first showing
-   * of a long list holds the page no longer than a short one does. Every row, unless set.
+   * full. The rest wait as placeholders for the frames after, so the first showing of a long list
+   * holds the page no longer than a short one does. Every row, unless set.
    */
   drawFirst(count: number): void {
-    if (this.frameAt === null) this.left = count;
+    if (this.frameAt !== null) return;
+    this.left = count;
+    // The first frame follows the first showing's long task: it draws half as many.
+    this.firstShare = Math.min(this.most, Math.ceil(count / 2));
   }
 
   /**
@@ -55,7 +61,7 @@ export class RowPacer {
   startFrame(time: number, motion: Motion): void {
     if (time === this.frameAt) return;
     const since = this.frameAt === null ? null : time - this.frameAt;
-    if (since === null) this.share = this.most;
+    if (since === null) this.share = this.firstShare;
     // A long gap is the page at rest, not a late frame.
     else if (since < this.frameMs * IDLE_FRAMES) {
       if (since > this.frameMs * 1.5) this.share = Math.floor(this.share / 2);
