@@ -8,7 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { cacheDir, staleReason, type WebSettings, writeStamp } from '../web/build';
+import { cacheDir, sourcesDigest, staleReason, type WebSettings, writeStamp } from '../web/build';
 import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 import { handoffScript } from '../../src/content/welcomeHandoff';
@@ -49,7 +49,7 @@ describe('when the web app must be built again', () => {
   });
 
   it('is up to date after a stamp with the same settings', () => {
-    writeStamp(out, SETTINGS, Date.now());
+    writeStamp(out, SETTINGS, Date.now(), sourcesDigest(root));
     assert.equal(staleReason(root, out, SETTINGS), null);
   });
 
@@ -58,9 +58,18 @@ describe('when the web app must be built again', () => {
     assert.match(staleReason(root, out, moved) ?? '', /EXPO_PUBLIC_API_URL/);
   });
 
+  it('builds when a source file was deleted, which leaves nothing newer behind', () => {
+    const gone = path.join(root, 'src/core/gone.ts');
+    touch(gone, 'x', past);
+    writeStamp(out, SETTINGS, Date.now(), sourcesDigest(root));
+    assert.equal(staleReason(root, out, SETTINGS), null);
+    fs.rmSync(gone);
+    assert.match(staleReason(root, out, SETTINGS) ?? '', /added or removed/);
+  });
+
   for (const file of ['src/core/deep/new.ts', 'index.ts', 'app.json', 'package-lock.json']) {
     it(`builds when ${file} is newer than the build`, () => {
-      writeStamp(out, SETTINGS, Date.now() - 1000);
+      writeStamp(out, SETTINGS, Date.now() - 1000, sourcesDigest(root));
       assert.equal(staleReason(root, out, SETTINGS), null);
       touch(path.join(root, file), 'changed', new Date());
       assert.match(staleReason(root, out, SETTINGS) ?? '', new RegExp(path.basename(file)));

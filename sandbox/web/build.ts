@@ -33,6 +33,8 @@ export const SOURCES = [
 interface Stamp {
   builtAt: number;
   settings: WebSettings;
+  /** Which source files there were: one deleted since leaves no newer file to notice. */
+  sources?: string;
 }
 
 function readStamp(outDir: string): Stamp | null {
@@ -43,9 +45,35 @@ function readStamp(outDir: string): Stamp | null {
   }
 }
 
-export function writeStamp(outDir: string, settings: WebSettings, builtAt: number): void {
-  const stamp: Stamp = { builtAt, settings };
+export function writeStamp(
+  outDir: string,
+  settings: WebSettings,
+  builtAt: number,
+  sources: string,
+): void {
+  const stamp: Stamp = { builtAt, settings, sources };
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp, null, 2));
+}
+
+function sourceFiles(root: string, entry: string, into: string[]): string[] {
+  const full = path.join(root, entry);
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(full);
+  } catch {
+    return into;
+  }
+  if (stat.isFile()) into.push(entry);
+  else if (stat.isDirectory()) {
+    for (const child of fs.readdirSync(full)) sourceFiles(root, path.join(entry, child), into);
+  }
+  return into;
+}
+
+/** A digest of the names of the files the app is built from. */
+export function sourcesDigest(root: string): string {
+  const files = SOURCES.flatMap((entry) => sourceFiles(root, entry, [])).sort();
+  return createHash('sha256').update(files.join('\n')).digest('hex');
 }
 
 /** The first source file changed after `since`, or null. */
@@ -78,6 +106,7 @@ export function staleReason(root: string, outDir: string, settings: WebSettings)
     const changed = newerFile(root, entry, stamp.builtAt);
     if (changed) return `${changed} changed`;
   }
+  if (stamp.sources !== sourcesDigest(root)) return 'source files were added or removed';
   return null;
 }
 
@@ -101,6 +130,7 @@ export function buildWeb(
   output: 'inherit' | 'pipe' = 'inherit',
 ): Promise<void> {
   const startedAt = Date.now();
+  const sources = sourcesDigest(root);
   const cache = cacheDir(settings);
   fs.mkdirSync(cache, { recursive: true });
   return new Promise((resolve, reject) => {
@@ -140,7 +170,7 @@ export function buildWeb(
         reject(error);
         return;
       }
-      writeStamp(outDir, settings, startedAt);
+      writeStamp(outDir, settings, startedAt, sources);
       resolve();
     });
   });
