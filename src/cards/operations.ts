@@ -27,6 +27,7 @@ export const fetch = (): AppThunk<Promise<Failure | null>> =>
     what: 'fetch linked cards',
     endpoint: 'linkedCardsUrl',
     read: readLinkedCards,
+    inAnswerOrder: true,
   });
 
 /** A failure is only logged: `euidLoading` stays true, as nothing reads the id yet. */

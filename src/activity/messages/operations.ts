@@ -10,6 +10,7 @@ export const fetch = (): AppThunk<Promise<Failure | null>> =>
     what: 'fetch messages',
     endpoint: 'messagesUrl',
     read: readMessages,
+    inAnswerOrder: true,
     // The days are grouped before the first drawing; the selector then finds them for this list.
     prepare: (list) => void messagesByDate.memoizedResultFunc(list),
   });

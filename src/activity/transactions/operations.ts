@@ -12,6 +12,7 @@ export const fetch = (): AppThunk<Promise<Failure | null>> =>
     what: 'fetch transactions',
     endpoint: 'transactionsUrl',
     read: readTransactions,
+    inAnswerOrder: true,
     // The days are grouped before the first drawing; the selector then finds them for this list.
     prepare: (list) => void transactionsByDate.memoizedResultFunc(list),
   });

@@ -74,7 +74,7 @@ describe('loadCollection', () => {
   describe("a long answer's first part", () => {
     const get = apiRequest.get as jest.Mock;
     const answerOf = (list: unknown[]) => ({ result: { things: list } });
-    async function load(first: unknown) {
+    async function load(first: unknown, inAnswerOrder = true) {
       get.mockImplementation(async (_url: string, config: AxiosRequestConfig) => {
         config.onFirstPart?.(first);
         // The rest takes a few tasks to read.
@@ -87,6 +87,7 @@ describe('loadCollection', () => {
         what: 'things',
         endpoint: 'transactionsUrl',
         read: readThings,
+        inAnswerOrder,
       })(dispatch as never);
       return sent;
     }
@@ -100,10 +101,11 @@ describe('loadCollection', () => {
     });
 
     it.each([
-      ['the guard refuses it', '<html>'],
-      ['none of it is readable', answerOf(['one'])],
-    ])('is left out when %s, and the whole list still comes', async (_, first) => {
-      expect((await load(first)).map((action) => action.type)).toEqual([
+      ['the guard refuses it', '<html>', true],
+      ['none of it is readable', answerOf(['one']), true],
+      ['the screen sorts the list', answerOf([1]), false],
+    ])('is left out when %s, and the whole list still comes', async (_, first, inAnswerOrder) => {
+      expect((await load(first, inAnswerOrder)).map((action) => action.type)).toEqual([
         'THINGS/FETCH_PENDING',
         'THINGS/FETCH_SUCCESS',
       ]);

@@ -31,6 +31,12 @@ export type CollectionFetch<T> = Call & {
    * selector for it, so the first drawing does not pay for it too.
    */
   prepare?: (list: T[]) => void;
+  /**
+   * The list is drawn in the answer's order, so its first records are its first rows: a long
+   * answer's first slice may then show while the rest is read. Not for a list the screen sorts,
+   * whose first rows may come last.
+   */
+  inAnswerOrder?: boolean;
 };
 
 /**
@@ -38,7 +44,7 @@ export type CollectionFetch<T> = Call & {
  * failure (null on success, and when `query` stopped it) and never rejects.
  */
 export function loadCollection<T>(actions: CollectionActions<T>, fetch: CollectionFetch<T>) {
-  const { what, endpoint, request, read, query, prepare } = fetch;
+  const { what, endpoint, request, read, query, prepare, inAnswerOrder } = fetch;
   return async (dispatch: Dispatch): Promise<Failure | null> => {
     dispatch(actions.fetchPending());
     const params = query ? await query(dispatch) : undefined;
@@ -64,7 +70,7 @@ export function loadCollection<T>(actions: CollectionActions<T>, fetch: Collecti
         : await apiRequest.get(getUrl(endpoint), {
             params,
             adapter: offThreadAdapter,
-            onFirstPart,
+            onFirstPart: inAnswerOrder ? onFirstPart : undefined,
           });
       whole = true;
       // Thousands of records: parsing, checking and drawing them each get a task of their own.
