@@ -55,7 +55,13 @@ export function writeStamp(
   fs.writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp, null, 2));
 }
 
-function sourceFiles(root: string, entry: string, into: string[]): string[] {
+interface SourceFile {
+  entry: string;
+  mtimeMs: number;
+}
+
+/** Every file under `entry`, relative to `root`, with when it last changed. */
+function sourceFiles(root: string, entry: string, into: SourceFile[] = []): SourceFile[] {
   const full = path.join(root, entry);
   let stat: fs.Stats;
   try {
@@ -63,36 +69,22 @@ function sourceFiles(root: string, entry: string, into: string[]): string[] {
   } catch {
     return into;
   }
-  if (stat.isFile()) into.push(entry);
+  if (stat.isFile()) into.push({ entry, mtimeMs: stat.mtimeMs });
   else if (stat.isDirectory()) {
     for (const child of fs.readdirSync(full)) sourceFiles(root, path.join(entry, child), into);
   }
   return into;
 }
 
+const allSources = (root: string) => SOURCES.flatMap((entry) => sourceFiles(root, entry));
+
 /** A digest of the names of the files the app is built from. */
-export function sourcesDigest(root: string): string {
-  const files = SOURCES.flatMap((entry) => sourceFiles(root, entry, [])).sort();
-  return createHash('sha256').update(files.join('\n')).digest('hex');
+function digestOf(files: readonly SourceFile[]): string {
+  const names = files.map((file) => file.entry).sort();
+  return createHash('sha256').update(names.join('\n')).digest('hex');
 }
 
-/** The first source file changed after `since`, or null. */
-function newerFile(root: string, entry: string, since: number): string | null {
-  const full = path.join(root, entry);
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(full);
-  } catch {
-    return null;
-  }
-  if (stat.isFile()) return stat.mtimeMs > since ? entry : null;
-  if (!stat.isDirectory()) return null;
-  for (const child of fs.readdirSync(full)) {
-    const found = newerFile(root, path.join(entry, child), since);
-    if (found) return found;
-  }
-  return null;
-}
+export const sourcesDigest = (root: string): string => digestOf(allSources(root));
 
 /** Why the build in `outDir` must be made again, or null when it is up to date. */
 export function staleReason(root: string, outDir: string, settings: WebSettings): string | null {
@@ -102,11 +94,10 @@ export function staleReason(root: string, outDir: string, settings: WebSettings)
   for (const key of Object.keys(settings) as (keyof WebSettings)[]) {
     if (stamp.settings?.[key] !== settings[key]) return `${key} changed`;
   }
-  for (const entry of SOURCES) {
-    const changed = newerFile(root, entry, stamp.builtAt);
-    if (changed) return `${changed} changed`;
-  }
-  if (stamp.sources !== sourcesDigest(root)) return 'source files were added or removed';
+  const files = allSources(root);
+  const changed = files.find((file) => file.mtimeMs > stamp.builtAt);
+  if (changed) return `${changed.entry} changed`;
+  if (stamp.sources !== digestOf(files)) return 'source files were added or removed';
   return null;
 }
 
