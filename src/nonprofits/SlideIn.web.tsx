@@ -1,12 +1,11 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import { useFirstShown } from '../presentation/lists/listEntry';
+import { SLIDE_FROM_LEFT, SLIDE_MS, type SlideInProps } from './slideInMotion';
 
-const DURATION_MS = 250;
-const FROM_LEFT = -40;
 const FRAMES: Keyframe[] = [
-  { opacity: 0, transform: `translateX(${FROM_LEFT}px)` },
+  { opacity: 0, transform: `translateX(${SLIDE_FROM_LEFT}px)` },
   { opacity: 1, transform: 'translateX(0)' },
 ];
 
@@ -15,13 +14,7 @@ const FRAMES: Keyframe[] = [
  * compositor runs without a script step per frame (the platform's Animated drives it from
  * JavaScript here). Started before the first paint, so the row never shows before it slides.
  */
-export function SlideIn({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SlideIn({ style, children }: SlideInProps) {
   const first = useFirstShown();
   const box = useRef<View>(null);
   useLayoutEffect(() => {
@@ -29,7 +22,7 @@ export function SlideIn({
     const element = box.current as unknown as HTMLElement | null;
     if (!first || typeof element?.animate !== 'function') return;
     // Animated.timing's default easing, ease in and out.
-    const run = element.animate(FRAMES, { duration: DURATION_MS, easing: 'ease-in-out' });
+    const run = element.animate(FRAMES, { duration: SLIDE_MS, easing: 'ease-in-out' });
     return () => run.cancel();
   }, [first]);
   return (
