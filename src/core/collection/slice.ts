@@ -58,6 +58,12 @@ export function collectionSlice<T>() {
       options: CollectionOptions<S> = {},
     ): ActionReducerMapBuilder<S> {
       const { emptyOnPending, onPending, resetOnLogOut } = options;
+      const took = (state: Draft<S>, list: unknown) => {
+        // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
+        state.collection = keepList(list as T[]) as Draft<T[]>;
+        state.collectionLoading = false;
+        state.collectionFailure = null;
+      };
       builder
         .addCase(FETCH_PENDING, (state) => {
           state.collectionLoading = true;
@@ -65,18 +71,9 @@ export function collectionSlice<T>() {
           if (emptyOnPending) state.collection = [];
           onPending?.(state);
         })
-        .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => {
-          // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
-          state.collection = keepList(action[field] as T[]) as Draft<T[]>;
-          state.collectionLoading = false;
-          state.collectionFailure = null;
-        })
+        .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => took(state, action[field]))
         // The first records of a long answer, shown while the rest is read; its success follows.
-        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => {
-          state.collection = keepList(action[field] as T[]) as Draft<T[]>;
-          state.collectionLoading = false;
-          state.collectionFailure = null;
-        })
+        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => took(state, action[field]))
         .addCase(FETCH_ERROR, (state, action: FetchError) => {
           state.collectionLoading = false;
           state.collectionFailure = action.error as Draft<Failure>;
