@@ -193,6 +193,41 @@ async function measure(browser, supporter) {
   return results;
 }
 
+/**
+ * The same scroll of a still page: rows of a list's height all drawn up front, nothing mounted as it
+ * moves. What it drops is the browser's own share under the slowdown, before any list adds its work.
+ */
+async function stillList(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(
+    '<div data-testid="still" style="height:100vh;overflow-y:auto;font-family:arial"></div>',
+  );
+  await page.evaluate(instrument);
+  await page.evaluate((count) => {
+    const list = document.querySelector('[data-testid="still"]');
+    const row = (i) =>
+      `<div style="display:flex;align-items:center;height:52px;padding:0 4px 0 16px;background:#E8F1FB;border-bottom:1px solid #E0E0E0">` +
+      `<span style="width:84px;font-weight:bold">$${i}.00</span><span style="flex:1">Merchant ${i}</span>` +
+      `<span style="margin:0 8px">09:00 am</span><button style="width:40px;height:40px">v</button></div>`;
+    list.innerHTML = Array.from({ length: count }, (_, i) => row(i)).join('');
+  }, 3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.waitForTimeout(1000);
+  const dropped = async (step) => {
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="still"]').scrollTop = 0;
+    });
+    await page.waitForTimeout(800);
+    const scroll = await page.evaluate((px) => window.__scrollToEnd('still', px), step);
+    return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
+  };
+  const result = { dragged: await dropped(DRAG), flung: await dropped(FLING) };
+  await context.close();
+  return result;
+}
+
 let browser;
 try {
   await waitFor(app.url, 300_000);
@@ -255,6 +290,10 @@ try {
         .join(''),
     );
   }
+  const still = await stillList(browser);
+  console.log(
+    `the browser's own share: a still page of 3,000 drawn rows drops ${still.dragged.toFixed(1)} % at ${DRAG} and ${still.flung.toFixed(1)} % at ${FLING} px/frame`,
+  );
 } finally {
   await browser?.close();
   app.stop();
