@@ -146,12 +146,15 @@ export function CollectionList<T>(props: CollectionViewProps<T>) {
     // Drawn once a frame, in its animation callbacks: after its scroll events, before its paint.
     let frame: number | null = null;
     let scrolled = false;
-    let lastTop = box.scrollTop;
+    // Read from the first frame on: read here, it would force the new rows' layout into the task
+    // that drew them, which their frame lays out anyway.
+    let lastTop: number | null = null;
     let lastTime: number | null = null;
     const nextFrame = (time: number) => {
       frame = null;
-      const moved = Math.abs(box.scrollTop - lastTop);
-      lastTop = box.scrollTop;
+      const top = box.scrollTop;
+      const moved = lastTop === null ? 0 : Math.abs(top - lastTop);
+      lastTop = top;
       const elapsed = lastTime === null ? Infinity : time - lastTime;
       lastTime = time;
       pacer.startFrame(time, motionOf(scrolled, moved, elapsed));
