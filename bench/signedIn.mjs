@@ -106,6 +106,17 @@ async function openFromMenu(page, title) {
   await visible(page.getByRole('link', { name: title, exact: true })).click();
 }
 
+/** The share of frames dropped scrolling the list `testId` from its top to its end, `px` a frame. */
+async function droppedScrolling(page, testId, px) {
+  // From the top, once the list has drawn it.
+  await page.evaluate((id) => {
+    document.querySelector(`[data-testid="${id}"]`).scrollTop = 0;
+  }, testId);
+  await page.waitForTimeout(800);
+  const scroll = await page.evaluate(([id, step]) => window.__scrollToEnd(id, step), [testId, px]);
+  return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
+}
+
 /** Press on the menu entry to first row, answer to first row, and the longest task after the answer. */
 async function opening(page, screen) {
   await page.evaluate(() => {
@@ -165,20 +176,8 @@ async function measure(browser, supporter) {
       await page.waitForTimeout(500);
       seconds.push(await opening(page, screen));
     }
-    const dropped = async (step) => {
-      // From the top, once the list has drawn it.
-      await page.evaluate((id) => {
-        document.querySelector(`[data-testid="${id}"]`).scrollTop = 0;
-      }, screen.list);
-      await page.waitForTimeout(800);
-      const scroll = await page.evaluate(
-        ([id, px]) => window.__scrollToEnd(id, px),
-        [screen.list, step],
-      );
-      return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
-    };
-    const dragged = await dropped(DRAG);
-    const flung = await dropped(FLING);
+    const dragged = await droppedScrolling(page, screen.list, DRAG);
+    const flung = await droppedScrolling(page, screen.list, FLING);
     results[screen.menu] = {
       first: first.press,
       second: median(seconds.map((s) => s.press)),
@@ -215,15 +214,10 @@ async function stillList(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.waitForTimeout(1000);
-  const dropped = async (step) => {
-    await page.evaluate(() => {
-      document.querySelector('[data-testid="still"]').scrollTop = 0;
-    });
-    await page.waitForTimeout(800);
-    const scroll = await page.evaluate((px) => window.__scrollToEnd('still', px), step);
-    return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
+  const result = {
+    dragged: await droppedScrolling(page, 'still', DRAG),
+    flung: await droppedScrolling(page, 'still', FLING),
   };
-  const result = { dragged: await dropped(DRAG), flung: await dropped(FLING) };
   await context.close();
   return result;
 }
