@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // Signed in at size, in Chromium under a 4x CPU slowdown: each list screen opened from the menu a
-// first and a second time, the time from the list's answer to its first row, the longest main-thread
-// task after that answer, and the frames dropped scrolling the list to its end at two speeds. The demo supporter
-// and a large one (SANDBOX_LARGE_SUPPORTER) are measured side by side in one sandbox.
+// first time (the median of three sessions) and a second time (the median of three openings), the
+// time from the list's answer to its first row, the longest main-thread task after that answer, and
+// the frames dropped scrolling the list to its end at two speeds. The demo supporter and a large one
+// (SANDBOX_LARGE_SUPPORTER) are measured side by side in one sandbox.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
@@ -153,7 +154,8 @@ async function opening(page, screen) {
   );
 }
 
-async function measure(browser, supporter) {
+/** A fresh session of `supporter`, signed in, slowed down, and idle after start-up. */
+async function signIn(browser, supporter) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(instrument);
@@ -167,6 +169,11 @@ async function measure(browser, supporter) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   // The app idles after start-up before the first opening, as a person reading the home page would.
   await page.waitForTimeout(3000);
+  return { context, page };
+}
+
+async function measure(browser, supporter) {
+  const { context, page } = await signIn(browser, supporter);
   const results = {};
   for (const screen of SCREENS) {
     const first = await opening(page, screen);
@@ -178,18 +185,34 @@ async function measure(browser, supporter) {
     }
     const dragged = await droppedScrolling(page, screen.list, DRAG);
     const flung = await droppedScrolling(page, screen.list, FLING);
-    results[screen.menu] = {
-      first: first.press,
-      second: median(seconds.map((s) => s.press)),
-      answer: median([first, ...seconds].map((s) => s.answer)),
-      longest: Math.max(first.longest, ...seconds.map((s) => s.longest)),
-      dragged,
-      flung,
-    };
+    results[screen.menu] = { firsts: [first], seconds, dragged, flung };
     await openFromMenu(page, 'Home');
   }
   await context.close();
-  return results;
+  // A first opening happens once a session, and one of them can hold a pause of the browser's own
+  // (a garbage collection, say): more sessions, each opening every screen once, in the same order.
+  for (let i = 1; i < RUNS; i += 1) {
+    const session = await signIn(browser, supporter);
+    for (const screen of SCREENS) {
+      results[screen.menu].firsts.push(await opening(session.page, screen));
+      await openFromMenu(session.page, 'Home');
+      await session.page.waitForTimeout(500);
+    }
+    await session.context.close();
+  }
+  return Object.fromEntries(
+    Object.entries(results).map(([menu, { firsts, seconds, dragged, flung }]) => [
+      menu,
+      {
+        first: median(firsts.map((s) => s.press)),
+        second: median(seconds.map((s) => s.press)),
+        answer: median([...firsts, ...seconds].map((s) => s.answer)),
+        longest: Math.max(...[...firsts, ...seconds].map((s) => s.longest)),
+        dragged,
+        flung,
+      },
+    ]),
+  );
 }
 
 /**
