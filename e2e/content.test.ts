@@ -26,6 +26,31 @@ test('a fresh start asks for the welcome page once', async ({ page }) => {
   expect(asked).toHaveLength(1);
 });
 
+test('the welcome frame is drawn once its page has loaded, never while it is laid out', async ({
+  page,
+  request,
+}) => {
+  // The page's picture is held, so its document is in and laid out but has not loaded.
+  await request.post(`${API}/__sandbox/faults`, {
+    data: { path: '/portal/kestrix/image/welcome.png', count: 1, delayMs: 3_000 },
+  });
+  try {
+    await page.goto('/');
+    const frame = page.locator('iframe:not([hidden])');
+    await expect(
+      frame.contentFrame().getByRole('heading', { name: 'Welcome to Kestrix' }),
+    ).toBeAttached();
+    const drawn = () => frame.evaluate((element) => getComputedStyle(element).visibility);
+    expect(await drawn()).toBe('hidden');
+    await expect.poll(drawn, { timeout: 10_000 }).toBe('visible');
+    await expect(
+      pageFrame(page).getByRole('heading', { name: 'Welcome to Kestrix' }),
+    ).toBeVisible();
+  } finally {
+    await request.delete(`${API}/__sandbox/faults`);
+  }
+});
+
 test('the legal tabs load each page; a page control moves the app', async ({ page }) => {
   await openWelcome(page);
   // The welcome page's own "terms of use" link posts navigate:termsOfUse.

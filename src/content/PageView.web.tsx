@@ -16,6 +16,10 @@ export type { PageViewProps } from './pageViewProps';
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
+// A new frame's document may be laid out before its process has the frame's size, at no width at
+// all, and then again once the size arrives: a jump of all its content, counted as layout shift
+// even under the loading cover. Not drawn until its document has loaded, it has nothing to shift.
+const loadingFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 interface LoadedPage {
   uri: string;
@@ -33,6 +37,7 @@ export default function PageView({
   style,
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const stableHeaders = useStableHeaders(headers);
   // A request started before this view existed, if any, is its first load; its answer may be in.
   const [early] = useState(() => takeEarlyPage(uri));
@@ -100,8 +105,11 @@ export default function PageView({
           srcDoc={html}
           sandbox={SANDBOX}
           scrolling={scrollEnabled === false ? 'no' : undefined}
-          style={frameStyle}
-          onLoad={onLoadEnd}
+          style={loadedUri === uri ? frameStyle : loadingFrameStyle}
+          onLoad={() => {
+            setLoadedUri(uri);
+            onLoadEnd();
+          }}
         />
       )}
     </View>
