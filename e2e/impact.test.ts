@@ -76,10 +76,12 @@ test('the demo supporter’s figures are the sums of the sandbox’s transaction
   let month = 0;
   let charted = 0;
   const perNonprofit = new Map<string, number>();
+  const perYear = new Map<string, number>();
   for (const entry of listed) {
     const amount = cents(entry.contributionAmount);
     const at = localMonth(new Date(entry.timestamp));
     all += amount;
+    perYear.set(at.slice(0, 4), (perYear.get(at.slice(0, 4)) ?? 0) + amount);
     if (at.slice(0, 4) === localMonth(now).slice(0, 4)) year += amount;
     if (at === localMonth(now)) month += amount;
     if (monthsBefore(now, at) < 12) charted += amount;
@@ -119,18 +121,19 @@ test('the demo supporter’s figures are the sums of the sandbox’s transaction
   const downloading = page.waitForEvent('download');
   await button(page, 'DOWNLOAD STATEMENT').click();
   const download = await downloading;
-  const thisYear = localMonth(now).slice(0, 4);
-  expect(download.suggestedFilename()).toBe(`kestrix-giving-${thisYear}.csv`);
+  // The latest year with a transaction comes first: early in January that may be last year.
+  const latestYear = [...perYear.keys()].sort().at(-1);
+  expect(download.suggestedFilename()).toBe(`kestrix-giving-${latestYear}.csv`);
   const text = await readFile(await download.path(), 'utf8');
   const lines = text.split('\r\n').filter((line) => line !== '');
   expect(lines[0]).toBe('date,merchant,nonprofit,amount');
   const total = lines.at(-1) ?? '';
   expect(total).toMatch(/^,,total,\d+\.\d{2}$/);
   const body = lines.slice(1, -1);
-  expect(body.every((line) => line.startsWith(`${thisYear}-`))).toBe(true);
+  expect(body.every((line) => line.startsWith(`${latestYear}-`))).toBe(true);
   const summed = body.reduce((sum, line) => sum + cents(Number(line.split(',').at(-1))), 0);
   expect(dollars(summed)).toBe(dollars(cents(Number(total.split(',')[3]))));
-  expect(summed).toBe(year);
+  expect(summed).toBe(perYear.get(latestYear ?? ''));
 });
 
 test('a supporter without transactions is told so over the how-it-works page', async ({
