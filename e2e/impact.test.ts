@@ -80,9 +80,10 @@ test('the demo supporter’s figures are the sums of the sandbox’s transaction
   for (const entry of listed) {
     const amount = cents(entry.contributionAmount);
     const at = localMonth(new Date(entry.timestamp));
+    const atYear = at.slice(0, 4);
     all += amount;
-    perYear.set(at.slice(0, 4), (perYear.get(at.slice(0, 4)) ?? 0) + amount);
-    if (at.slice(0, 4) === localMonth(now).slice(0, 4)) year += amount;
+    perYear.set(atYear, (perYear.get(atYear) ?? 0) + amount);
+    if (atYear === localMonth(now).slice(0, 4)) year += amount;
     if (at === localMonth(now)) month += amount;
     if (monthsBefore(now, at) < 12) charted += amount;
     for (const share of entry.distributions) {
