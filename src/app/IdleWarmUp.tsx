@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { startAnswerReader } from '../core/backend/offThread';
 import { useAppSelector } from '../core/hooks';
 import { lateModule, preloadLaterScreens } from '../core/lateModule';
 import { whenIdle } from '../core/whenIdle';
@@ -22,7 +21,6 @@ export function IdleWarmUp() {
     if (!signedIn || phase !== 'waiting') return;
     return whenIdle(() => {
       preloadLaterScreens();
-      startAnswerReader();
       if (Platform.OS !== 'web') return setPhase('done');
       warmUp.load().then(
         () => setPhase('drawing'),

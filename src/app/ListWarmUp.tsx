@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startAnswerReader } from '../core/backend/offThread';
 import { whenIdle } from '../core/whenIdle';
 import { AppText, Divider, FontIcon } from '../presentation/kit';
 import { CollectionView, type RowGroup, type RowProps } from '../presentation/lists/CollectionView';
@@ -36,6 +37,7 @@ function WarmRow({ item }: RowProps<string>) {
  * does. Reports once its lists are drawn and the browser idles again.
  */
 export function ListWarmUp({ onDone }: { onDone: () => void }) {
+  useEffect(() => startAnswerReader(), []);
   useEffect(() => whenIdle(onDone), [onDone]);
   return (
     <View style={styles.offstage} aria-hidden pointerEvents="none">

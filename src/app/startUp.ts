@@ -3,7 +3,7 @@ import { holdSplash } from '../core/platform/splash';
 import { restoreSession } from '../core/session/restoreSession';
 import { releaseSplashOnceKnown } from '../core/session/splashHold';
 import type { AppStore } from '../core/store';
-import { listenForLinks } from '../nonprofits';
+import { listenForLinks } from '../nonprofits/incomingLinks/processURL';
 import { reportUnopenedLinksTo } from '../presentation/lists/tryOpenURL';
 
 /** Before the first frame: the launch picture stays until the first scene is known. */
