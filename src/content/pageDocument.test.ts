@@ -1,9 +1,11 @@
+import vm from 'node:vm';
+
 import { settings } from '../core/settings';
 import { PAGE_BRIDGE_SCRIPT } from './pageBridge';
-import { fetchPage, forFrame, PageLoadError } from './pageDocument';
+import { fetchPage, forFrame, PageLoadError, UNTIL_SIZED_SCRIPT } from './pageDocument';
 
 const PAGE = `${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7`;
-const BASE = `<base href="${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7" target="_blank">${PAGE_BRIDGE_SCRIPT}`;
+const BASE = `<base href="${settings.mediaUrl}/portal/kestrix/galleries/home.html?random=7" target="_blank">${PAGE_BRIDGE_SCRIPT}${UNTIL_SIZED_SCRIPT}`;
 
 describe('forFrame', () => {
   it.each([
@@ -35,8 +37,47 @@ describe('forFrame', () => {
   it('escapes the address so it cannot leave the attribute', () => {
     const html = forFrame('<head>', 'http://127.0.0.1:8788/a.html?x="><script>alert(1)</script>&y');
     expect(html).toBe(
-      `<head><base href="http://127.0.0.1:8788/a.html?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;y" target="_blank">${PAGE_BRIDGE_SCRIPT}`,
+      `<head><base href="http://127.0.0.1:8788/a.html?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;y" target="_blank">${PAGE_BRIDGE_SCRIPT}${UNTIL_SIZED_SCRIPT}`,
     );
+  });
+});
+
+describe('a framed document without a width yet', () => {
+  /** Runs the guard in a window `width` wide; `resize` gives the window a new width. */
+  function framedAt(width: number) {
+    const window = { innerWidth: width, listeners: new Set<() => void>() };
+    const root = { style: { visibility: '' } };
+    const script = /<script>([\s\S]*)<\/script>/.exec(UNTIL_SIZED_SCRIPT)![1];
+    vm.runInNewContext(script, {
+      get innerWidth() {
+        return window.innerWidth;
+      },
+      document: { documentElement: root },
+      addEventListener: (_type: string, listener: () => void) => window.listeners.add(listener),
+      removeEventListener: (_type: string, listener: () => void) =>
+        window.listeners.delete(listener),
+    });
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      for (const listener of [...window.listeners]) listener();
+    };
+    return { root, resize, listening: () => window.listeners.size };
+  }
+
+  it('is not drawn until its window has a width, then drawn and no longer watched', () => {
+    const { root, resize, listening } = framedAt(0);
+    expect(root.style.visibility).toBe('hidden');
+    resize(0);
+    expect(root.style.visibility).toBe('hidden');
+    resize(390);
+    expect(root.style.visibility).toBe('');
+    expect(listening()).toBe(0);
+  });
+
+  it('leaves a document alone whose window has its width from the start', () => {
+    const { root, listening } = framedAt(390);
+    expect(root.style.visibility).toBe('');
+    expect(listening()).toBe(0);
   });
 });
 

@@ -25,12 +25,29 @@ function escapeAttribute(value: string): string {
 const ANCHORS = [/<head(?=[\s>])[^>]*>/i, /<html(?=[\s>])[^>]*>/i, /^\s*<!doctype[^>]*>/i];
 
 /**
+ * Put into the copy after the bridge. A new frame's document may be laid out before the frame has
+ * its size, at no width at all, and again once the size arrives: when it has loaded by then, all it
+ * holds jumps into place on screen, counted as layout shift. Until the window has a width, the
+ * document is not drawn; it shows from its first layout at its width on.
+ */
+export const UNTIL_SIZED_SCRIPT = `<script>(function () {
+  if (innerWidth > 0) return;
+  var root = document.documentElement;
+  root.style.visibility = 'hidden';
+  addEventListener('resize', function sized() {
+    if (innerWidth === 0) return;
+    root.style.visibility = '';
+    removeEventListener('resize', sized);
+  });
+})();</script>`;
+
+/**
  * The page as the frame shows it. It is shown from a copy, so relative pictures and styles must
  * still resolve against its address, plain links must leave the view rather than replace it, and
  * the bridge to the app must be in place before the page's own scripts run.
  */
 export function forFrame(html: string, pageUrl: string): string {
-  const head = `<base href="${escapeAttribute(pageUrl)}" target="_blank">${PAGE_BRIDGE_SCRIPT}`;
+  const head = `<base href="${escapeAttribute(pageUrl)}" target="_blank">${PAGE_BRIDGE_SCRIPT}${UNTIL_SIZED_SCRIPT}`;
   for (const anchor of ANCHORS) {
     const match = anchor.exec(html);
     if (match) {
