@@ -43,9 +43,9 @@ describe('forFrame', () => {
 });
 
 describe('a framed document without a width yet', () => {
-  /** Runs the guard in a window `width` wide; `resize` gives the window a new width. */
+  /** Runs the guard in a window `width` wide; `frame` gives the window a width and draws a frame. */
   function framedAt(width: number) {
-    const window = { innerWidth: width, listeners: new Set<() => void>() };
+    const window = { innerWidth: width, frames: [] as (() => void)[] };
     const root = { style: { visibility: '' } };
     const script = /<script>([\s\S]*)<\/script>/.exec(UNTIL_SIZED_SCRIPT)![1];
     vm.runInNewContext(script, {
@@ -53,31 +53,30 @@ describe('a framed document without a width yet', () => {
         return window.innerWidth;
       },
       document: { documentElement: root },
-      addEventListener: (_type: string, listener: () => void) => window.listeners.add(listener),
-      removeEventListener: (_type: string, listener: () => void) =>
-        window.listeners.delete(listener),
+      requestAnimationFrame: (callback: () => void) => window.frames.push(callback),
     });
-    const resize = (to: number) => {
+    const frame = (to: number) => {
       window.innerWidth = to;
-      for (const listener of [...window.listeners]) listener();
+      for (const callback of window.frames.splice(0)) callback();
     };
-    return { root, resize, listening: () => window.listeners.size };
+    return { root, frame, waiting: () => window.frames.length };
   }
 
   it('is not drawn until its window has a width, then drawn and no longer watched', () => {
-    const { root, resize, listening } = framedAt(0);
+    const { root, frame, waiting } = framedAt(0);
     expect(root.style.visibility).toBe('hidden');
-    resize(0);
+    frame(0);
     expect(root.style.visibility).toBe('hidden');
-    resize(390);
+    // The size came without a resize event: the next frame finds it.
+    frame(390);
     expect(root.style.visibility).toBe('');
-    expect(listening()).toBe(0);
+    expect(waiting()).toBe(0);
   });
 
   it('leaves a document alone whose window has its width from the start', () => {
-    const { root, listening } = framedAt(390);
+    const { root, waiting } = framedAt(390);
     expect(root.style.visibility).toBe('');
-    expect(listening()).toBe(0);
+    expect(waiting()).toBe(0);
   });
 });
 

@@ -28,16 +28,16 @@ const ANCHORS = [/<head(?=[\s>])[^>]*>/i, /<html(?=[\s>])[^>]*>/i, /^\s*<!doctyp
  * Put into the copy after the bridge. A new frame's document may be laid out before the frame has
  * its size, at no width at all, and again once the size arrives: when it has loaded by then, all it
  * holds jumps into place on screen, counted as layout shift. Until the window has a width, the
- * document is not drawn; it shows from its first layout at its width on.
+ * document is not drawn; it shows from its first layout at its width on. The size may come before
+ * the first layout, without a resize event, so each frame looks.
  */
 export const UNTIL_SIZED_SCRIPT = `<script>(function () {
   if (innerWidth > 0) return;
   var root = document.documentElement;
   root.style.visibility = 'hidden';
-  addEventListener('resize', function sized() {
-    if (innerWidth === 0) return;
-    root.style.visibility = '';
-    removeEventListener('resize', sized);
+  requestAnimationFrame(function sized() {
+    if (innerWidth > 0) root.style.visibility = '';
+    else requestAnimationFrame(sized);
   });
 })();</script>`;
 
