@@ -34,7 +34,8 @@ function WarmRow({ item }: RowProps<string>) {
 /**
  * The list code every list screen shares, drawn once out of sight and out of reach while the app
  * idles, so the first list opened runs code the browser has already compiled, as every later one
- * does. Reports once its lists are drawn and the browser idles again.
+ * does. It also starts the web's reader of list answers. Reports once its lists are drawn and the
+ * browser idles again.
  */
 export function ListWarmUp({ onDone }: { onDone: () => void }) {
   useEffect(() => startAnswerReader(), []);
