@@ -16,9 +16,9 @@ export type { PageViewProps } from './pageViewProps';
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
-// A new frame's document may be laid out before its process has the frame's size, at no width at
-// all, and then again once the size arrives: a jump of all its content, counted as layout shift
-// even under the loading cover. Not drawn until its document has loaded, it has nothing to shift.
+// Under the loading cover the document is still taking in its pictures and styles, and what they
+// move counts as layout shift even there: it is not drawn until it has loaded. (A document laid out
+// before the frame has its size holds itself back: see pageDocument.ts.)
 const loadingFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 interface LoadedPage {
