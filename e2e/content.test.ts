@@ -37,8 +37,10 @@ test('the welcome frame is drawn once its page has loaded, never while it is lai
   try {
     await page.goto('/');
     const frame = page.locator('iframe:not([hidden])');
+    // Found in the tree, not as shown: a copy laid out before its frame had a width holds itself
+    // back until a drawn frame, and a hidden frame draws none.
     await expect(
-      frame.contentFrame().getByRole('heading', { name: 'Welcome to Kestrix' }),
+      frame.contentFrame().locator('h1', { hasText: 'Welcome to Kestrix' }),
     ).toBeAttached();
     const drawn = () => frame.evaluate((element) => getComputedStyle(element).visibility);
     expect(await drawn()).toBe('hidden');
@@ -205,7 +207,9 @@ test('a welcome page that replaces itself at once does not hand its port on', as
   await serveWelcome(page, REPLACING_WELCOME);
   await page.goto('/');
   const taker = () => page.frames().find((frame) => frame.url().startsWith('data:'));
-  await expect.poll(() => taker()?.getByRole('heading', { name: 'Taker' }).count()).toBe(1);
+  // Counted in the tree: a document that replaced one in a frame still hidden is at times laid
+  // out at no size in headless Chromium, and then counts as not shown.
+  await expect.poll(() => taker()?.locator('h1', { hasText: 'Taker' }).count()).toBe(1);
   await page.waitForTimeout(1000);
   await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
 });
