@@ -149,6 +149,20 @@ describe('request hook', () => {
     expect(seen.slice(1).every((s) => s.path.startsWith('/http'))).toBe(true);
   });
 
+  it('hands the request to its adapter in the caller task, headers set', async () => {
+    setup(true);
+    const handed: (string | undefined)[] = [];
+    const asked = client.apiRequest.get('/now', {
+      adapter: async (config) => {
+        handed.push(String(config.headers.get('X-VORKAN-USERTOKEN')));
+        return { data: { result: {} }, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    // Before any queued work runs: a screen's redraw must not go ahead of its request.
+    expect(handed).toEqual(['tok-1']);
+    await asked;
+  });
+
   it('hooks onto the app store started before the client loaded', async () => {
     // Start-up builds the store without the client; the first screen that calls the backend
     // loads it later, and its requests must still carry the session.

@@ -62,15 +62,21 @@ export function configureInterceptors(store: HookStore): void {
   }
   const apiOrigin = new URL(getBaseUrl()).origin;
 
-  const request = apiRequest.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const { session } = store.getState();
-    store.dispatch(requestSent());
-    if (session.isUserSignedIn === true && resolvesTo(config, apiOrigin)) {
-      config.headers.set(USER_ID_HEADER, session.user.cellNumber);
-      config.headers.set(USER_TOKEN_HEADER, session.user.token ?? '');
-    }
-    return config;
-  });
+  const request = apiRequest.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      const { session } = store.getState();
+      store.dispatch(requestSent());
+      if (session.isUserSignedIn === true && resolvesTo(config, apiOrigin)) {
+        config.headers.set(USER_ID_HEADER, session.user.cellNumber);
+        config.headers.set(USER_TOKEN_HEADER, session.user.token ?? '');
+      }
+      return config;
+    },
+    undefined,
+    // Run in the caller's task: the request then leaves before the drawing that its own store
+    // update, or the screen's, has queued.
+    { synchronous: true },
+  );
 
   const response = apiRequest.interceptors.response.use(undefined, (error: AxiosError) => {
     if (error.response?.status === 401) {
