@@ -13,6 +13,7 @@ describe('what an address opens', () => {
   it.each<[string, string, boolean, SceneTarget[], SceneTarget | null]>([
     ['the root, signed out', '/', false, [{ scene: 'intro' }], null],
     ['the root, signed in', '/', true, [{ scene: 'home' }], null],
+    ['the root with a query', '/?from=mail', false, [{ scene: 'intro' }], null],
     ['the welcome page, signed in', '/intro', true, [{ scene: 'home' }], null],
     ['a replacing scene alone', '/legal', true, [{ scene: 'legal' }], null],
     [

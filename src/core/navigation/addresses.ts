@@ -78,6 +78,8 @@ export interface AddressOutcome {
 
 /** The scene an address names with its parameters, or null for anything else. */
 function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): SceneTarget | null {
+  // The root names no scene; the router's address table need not be built for the first page.
+  if (/^\/*(?:[?#]|$)/.test(path)) return null;
   const route = getStateFromPath(path, addressConfig)?.routes[0];
   if (!route) return null;
   const key = toSceneKey(route.name);
