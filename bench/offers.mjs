@@ -5,7 +5,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { median, startApp, waitFor } from './measure.mjs';
+import { median, startApp } from './measure.mjs';
 
 const RUNS = 15;
 const SIZES = [20, 2000];
@@ -97,7 +97,7 @@ function watchMounts() {
 const app = startApp(base);
 let browser;
 try {
-  await waitFor(app.url, 300_000);
+  await app.ready(300_000);
   browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

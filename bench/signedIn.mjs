@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.mjs';
-import { median, startApp, waitFor } from './measure.mjs';
+import { median, startApp } from './measure.mjs';
 
 const RUNS = 3;
 const SLOWDOWN = 4;
@@ -247,7 +247,7 @@ async function stillList(browser) {
 
 let browser;
 try {
-  await waitFor(app.url, 300_000);
+  await app.ready(300_000);
   browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   const measured = {};
   for (const supporter of SUPPORTERS) measured[supporter.label] = await measure(browser, supporter);
