@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as lateModule from '../core/lateModule';
+import * as navigation from '../core/navigation/navigate';
 import type { RootState } from '../core/store';
 import * as idle from '../core/whenIdle';
 import { signedIn, signedOut } from '../testing/sessions';
@@ -18,6 +19,7 @@ const runIdleTasks = async () => {
 };
 
 let preload: jest.SpyInstance;
+let drawAhead: jest.SpyInstance;
 beforeEach(() => {
   waiting = [];
   jest.spyOn(idle, 'whenIdle').mockImplementation((task) => {
@@ -25,6 +27,7 @@ beforeEach(() => {
     return () => (waiting = waiting.filter((other) => other !== task));
   });
   preload = jest.spyOn(lateModule, 'preloadLaterScreens').mockImplementation(() => undefined);
+  drawAhead = jest.spyOn(navigation, 'preloadScene').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,6 +48,8 @@ describe('warming up while the app idles', () => {
     await runIdleTasks();
     await runIdleTasks();
     expect(preload).toHaveBeenCalledTimes(times);
+    // Phones keep no scene drawn out of sight.
+    expect(drawAhead).not.toHaveBeenCalled();
   });
 
   it('on the web, draws the shared list code once out of reach, then takes it away', async () => {
@@ -55,8 +60,16 @@ describe('warming up while the app idles', () => {
       await runIdleTasks();
       // The warm-up's own rows, hidden from assistive technology.
       expect(screen.getAllByText('1', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      expect(drawAhead).not.toHaveBeenCalled();
       await runIdleTasks();
       expect(screen.queryAllByText('1', { includeHiddenElements: true })).toHaveLength(0);
+      // Then the menu's list screens are drawn ahead, each once.
+      expect(drawAhead.mock.calls.map(([key]) => key)).toEqual([
+        'myFavoriteNonprofits',
+        'myTransactions',
+        'messages',
+        'myCards',
+      ]);
       await runIdleTasks();
       expect(preload).toHaveBeenCalledTimes(1);
     } finally {

@@ -3,16 +3,22 @@ import { Platform } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { lateModule, preloadLaterScreens } from '../core/lateModule';
+import { preloadScene } from '../core/navigation/navigate';
+import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
 
 const warmUp = lateModule(() => import('./ListWarmUp'));
 
 type Phase = 'waiting' | 'drawing' | 'done';
 
+// The menu's list screens: drawn ahead, the first opening of each only shows it and asks for its list.
+const drawnAhead: SceneKey[] = ['myFavoriteNonprofits', 'myTransactions', 'messages', 'myCards'];
+
 /**
  * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
- * for: every screen's code, and on the web the list code run once (see ListWarmUp) and the worker
- * that reads list answers started. Signed out, nothing: the welcome page loads only what it shows.
+ * for: every screen's code, and on the web the list code run once (see ListWarmUp), the worker
+ * that reads list answers started, and then the list screens drawn out of sight. Signed out,
+ * nothing: the welcome page loads only what it shows.
  */
 export function IdleWarmUp() {
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
@@ -28,7 +34,10 @@ export function IdleWarmUp() {
       );
     });
   }, [signedIn, phase]);
-  const done = useCallback(() => setPhase('done'), []);
+  const done = useCallback(() => {
+    drawnAhead.forEach(preloadScene);
+    setPhase('done');
+  }, []);
 
   const ListWarmUp = warmUp.current?.ListWarmUp;
   return phase === 'drawing' && ListWarmUp ? <ListWarmUp onDone={done} /> : null;

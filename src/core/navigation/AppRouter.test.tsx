@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { stateOf } from './addresses';
 import { AppRouter } from './AppRouter';
-import { navigate, navigateBack, navigateByText, navigationRef } from './navigate';
+import { navigate, navigateBack, navigateByText, navigationRef, preloadScene } from './navigate';
 import type { SceneEntry } from './sceneEntry';
 import type { SceneProps, SceneTarget } from './types';
 
@@ -33,6 +33,10 @@ const scenes = [
 ];
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const preloaded = () =>
+  (
+    navigationRef.getRootState() as { preloadedRoutes?: { name: string }[] } | undefined
+  )?.preloadedRoutes?.map((route) => route.name);
 
 function start() {
   render(<AppRouter initialScene="home" scenes={scenes} />);
@@ -70,6 +74,22 @@ describe('navigate', () => {
     start();
     expect(() => act(() => navigate('profile'))).not.toThrow();
     expect(stack()).toEqual(['home']);
+  });
+
+  it('draws a scene ahead once, not one already in the stack, and opens the one drawn', () => {
+    start();
+    act(() => {
+      preloadScene('messages');
+      preloadScene('messages');
+      preloadScene('home');
+      preloadScene('profile');
+    });
+    expect(preloaded()).toEqual(['messages']);
+    expect(stack()).toEqual(['home']);
+    act(() => navigate('messages'));
+    expect(stack()).toEqual(['messages']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.getByTestId('probe')).toHaveTextContent('Messages {}');
   });
 
   describe('navigateByText', () => {

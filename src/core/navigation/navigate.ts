@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { logDebug } from '../log';
@@ -26,6 +32,19 @@ export function navigate<K extends SceneKey>(...[key, params]: NavigateArgs<K>):
     ? StackActions.replace(scene.key, params)
     : StackActions.push(scene.key, params);
   navigationRef.dispatch(action);
+}
+
+/**
+ * Draws a scene out of sight ahead of its opening, where the stack keeps preloaded scenes: opening
+ * it then shows what is drawn. Not for a scene already in the stack or preloaded.
+ */
+export function preloadScene(key: SceneKey): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined;
+  if (!state?.routeNames.includes(key)) return;
+  const present = (routes: readonly { name: string }[] = []) => routes.some((r) => r.name === key);
+  if (present(state.routes) || present(state.preloadedRoutes)) return;
+  navigationRef.dispatch(CommonActions.preload(key));
 }
 
 /** Opens a scene kept as data (the one remembered for after sign in, right after "home"). */

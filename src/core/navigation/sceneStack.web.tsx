@@ -8,7 +8,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { Activity, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrowserStackRouter } from './browserStackRouter';
@@ -27,16 +27,20 @@ type Props = DefaultNavigatorOptions<
 /**
  * The web needs no native screens or headers (every scene draws its own bar), so the stack here is
  * React Navigation's stack router with covered scenes kept mounted and out of sight, as on phones.
- * It leaves the header library and its animations out of the first download.
+ * It leaves the header library and its animations out of the first download. A preloaded scene is
+ * drawn out of sight too, its effects held back until it is opened, which then shows it as drawn.
  */
 function SceneStack({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(BrowserStackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    screenListeners,
-  });
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder(
+    BrowserStackRouter,
+    {
+      id,
+      initialRouteName,
+      children,
+      screenOptions,
+      screenListeners,
+    },
+  );
   const topKey = state.routes[state.index]?.key;
   const shown = useRef(topKey);
   const scenes = useRef(new Map<string, View | null>());
@@ -52,20 +56,24 @@ function SceneStack({ id, initialRouteName, children, screenOptions, screenListe
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route, index) => (
-          <View
-            key={route.key}
-            ref={(node) => {
-              scenes.current.set(route.key, node);
-              return () => {
-                scenes.current.delete(route.key);
-              };
-            }}
-            style={[StyleSheet.absoluteFill, index === state.index ? null : styles.covered]}
-          >
-            {descriptors[route.key].render()}
-          </View>
-        ))}
+        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+          const preloaded = index >= state.routes.length;
+          return (
+            <Activity key={route.key} mode={preloaded ? 'hidden' : 'visible'}>
+              <View
+                ref={(node) => {
+                  scenes.current.set(route.key, node);
+                  return () => {
+                    scenes.current.delete(route.key);
+                  };
+                }}
+                style={[StyleSheet.absoluteFill, index === state.index ? null : styles.covered]}
+              >
+                {(descriptors[route.key] ?? describe(route, true)).render()}
+              </View>
+            </Activity>
+          );
+        })}
       </View>
     </NavigationContent>
   );
