@@ -7,6 +7,8 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { API_REQUEST_HEADERS } from '../../src/core/backend/identity';
+
 import {
   DEMO,
   isRefusal,
@@ -111,5 +113,33 @@ describe('the database file', () => {
     assert.ok(isRefusal(answer, 503), answer.text);
     assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: session }), 503));
     assert.equal(t.lines.filter((line) => line.includes('was deleted or replaced')).length, 1);
+  });
+});
+
+describe('the API allows exactly the headers the app sends', () => {
+  let t: TestSandbox;
+  before(async () => {
+    t = await startTestSandbox();
+  });
+  after(() => t.close());
+
+  const preflight = (origin: string, headers: string) =>
+    fetch(`${t.sandbox.ctx.origins.api}/supporter/messages`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': headers,
+      },
+    });
+
+  it('answers the preflight of the app with the app’s own list, no more and no less', async () => {
+    const names = API_REQUEST_HEADERS.map((name) => name.toLowerCase());
+    const answer = await preflight(t.config.appOrigins[0], names.join(','));
+    assert.equal(answer.status, 204);
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase());
+    assert.deepEqual([...allowed].sort(), [...names].sort());
   });
 });

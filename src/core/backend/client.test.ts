@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type * as ClientModule from './client';
 import { failureMessage, toFailure, UNREADABLE_ANSWER } from './failure';
+import { API_REQUEST_HEADERS } from './identity';
 import type * as StoreModule from '../../app/store';
 import type * as SessionModule from '../session/slice';
 import type * as EndpointsModule from './endpoints';
@@ -240,6 +241,42 @@ describe('plainRequest', () => {
     expect(store.getState().network.connectionError).toBe(true);
     expect(store.getState().session.isUserSignedIn).toBe(true);
     expect(store.getState().sessionExpireDialog.open).toBe(false);
+  });
+});
+
+describe('what a call carries', () => {
+  // Only what the browser may send without asking: anything else goes into the CORS preflight.
+  const SAFELISTED = ['accept'];
+  const allowed = new Set(
+    [...API_REQUEST_HEADERS, ...SAFELISTED].map((name) => name.toLowerCase()),
+  );
+
+  async function headersSent(call: () => Promise<unknown>): Promise<string[]> {
+    const realFetch = globalThis.fetch;
+    const names = new Set<string>();
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : new Request(input, init);
+      request.headers.forEach((_value, name) => names.add(name));
+      new Headers(init?.headers).forEach((_value, name) => names.add(name));
+      return realFetch(input, init);
+    });
+    try {
+      await call();
+    } finally {
+      spy.mockRestore();
+    }
+    return [...names];
+  }
+
+  it.each([
+    ['a signed-in GET', () => client.apiRequest.get('/supporter/messages')],
+    ['a signed-in PUT with a body', () => client.apiRequest.put('/supporter/profile', { a: 1 })],
+    ['a plain POST with a body', () => client.plainRequest.post(`${apiOrigin}/login`, { a: 1 })],
+  ])('%s sends no header the API does not allow', async (_name, call) => {
+    setup(true);
+    const sent = await headersSent(call);
+    expect(sent).toContain('accept');
+    expect(sent.filter((name) => !allowed.has(name))).toEqual([]);
   });
 });
 

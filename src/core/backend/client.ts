@@ -26,6 +26,10 @@ const transport: CreateAxiosDefaults = {
   adapter: 'fetch',
   maxRedirects: 0,
   fetchOptions: { redirect: 'manual' },
+  // axios's fetch adapter adds "User-Agent: axios/x" unless the header is set to false. Firefox and
+  // WebKit send it and name it in the preflight, which the API does not allow; the browser (or the
+  // phone's stack) sends its own.
+  headers: { 'User-Agent': false },
   timeout: REQUEST_TIMEOUT_MS,
   timeoutErrorMessage: NO_ANSWER,
 };
