@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { settings } from '../core/settings';
 import { BUCKET_URL } from '../forms/links';
 import type { PageViewOptions } from './pageViewProps';
@@ -42,9 +44,16 @@ export const myTransactionsHowItWorksPage: PageDefinition = {
   options: howItWorksOptions,
 };
 
-/** Sent with the identity headers of the signed-in user by the home screen. */
+/**
+ * Sent with the identity headers of the signed-in user by the home screen. On the web those headers
+ * take a CORS preflight, whose answer the browser keeps for one address: with a cache-breaker every
+ * load would ask again. The host answers the page itself with no-store, so no copy is kept anyway.
+ */
 export const homePage: PageDefinition = {
-  page: (random) => `${bucketUrl}/galleries/home.html?random=${random}`,
+  page:
+    Platform.OS === 'web'
+      ? () => `${bucketUrl}/galleries/home.html`
+      : (random) => `${bucketUrl}/galleries/home.html?random=${random}`,
   options: galleryOptions,
 };
 
