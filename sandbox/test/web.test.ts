@@ -5,10 +5,12 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { cacheDir, sourcesDigest, staleReason, type WebSettings, writeStamp } from '../web/build';
+import { sharedFirst } from '../web/commonChunk';
 import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 import { handoffScript } from '../../src/content/welcomeHandoff';
@@ -281,6 +283,63 @@ describe('the compile hint of a finished build', () => {
     assert.equal(map.mappings, ';AAAA;AACA');
     const copy = brotliDecompressSync(fs.readFileSync(path.join(root, `${later}.br`)));
     assert.equal(copy.toString(), COMPILE_HINT + code);
+  });
+});
+
+describe('the shared chunk of a finished build', () => {
+  const scripts = '/_expo/static/js/web';
+  const runtime = `${scripts}/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js`;
+  const shared = `${scripts}/__common-0123456789abcdef0123456789abcdef.js`;
+  const entry = `${scripts}/index-0123456789abcdef0123456789abcdef.js`;
+  let root: string;
+  before(() => {
+    root = tempDir();
+    const tags = [runtime, shared, entry].map((src) => `<script src="${src}" defer></script>`);
+    touch(
+      path.join(root, 'index.html'),
+      `<html><head><title>Kestrix</title></head><body><div id="root"></div>${tags.join('')}</body></html>`,
+    );
+    for (const file of [runtime, shared, entry]) touch(path.join(root, file), '__d(1);');
+    finishWeb(root, 'http://127.0.0.1:8788');
+    finishWeb(root, 'http://127.0.0.1:8788');
+  });
+  after(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('is no longer named by the page, and the runtime learns it once', () => {
+    const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+    assert.ok(!page.includes('__common-'));
+    assert.ok(page.includes(runtime) && page.includes(entry));
+    const code = fs.readFileSync(path.join(root, runtime), 'utf8');
+    assert.equal(code.split(shared).length, 2);
+  });
+
+  /** The loader the runtime would set, wrapped; `fails` names sources whose next fetch fails. */
+  function wrappedLoader(fails: Set<string>) {
+    const asked: string[] = [];
+    const context: Record<string, unknown> = {};
+    context.globalThis = context;
+    vm.runInNewContext(sharedFirst(shared), context);
+    context.__loadBundleAsync = (src: string) => {
+      asked.push(src);
+      if (fails.delete(src)) return Promise.reject(new Error(`no ${src}`));
+      return Promise.resolve();
+    };
+    return { load: context.__loadBundleAsync as (src: string) => Promise<void>, asked };
+  }
+
+  it('runs a lazy chunk only after the shared one is in, fetching the shared one once', async () => {
+    const { load, asked } = wrappedLoader(new Set());
+    await Promise.all([load('/a.js'), load('/b.js')]);
+    await load('/c.js');
+    assert.deepEqual(asked, [shared, '/a.js', '/b.js', '/c.js']);
+  });
+
+  it('asks for the shared chunk again after its fetch failed, and runs no lazy chunk without it', async () => {
+    const { load, asked } = wrappedLoader(new Set([shared]));
+    await assert.rejects(load('/a.js'));
+    assert.deepEqual(asked, [shared]);
+    await load('/a.js');
+    assert.deepEqual(asked, [shared, shared, '/a.js']);
   });
 });
 

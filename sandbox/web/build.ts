@@ -27,6 +27,7 @@ export const SOURCES = [
   'babel.config.js',
   'public',
   'sandbox/web/finish.ts',
+  'sandbox/web/commonChunk.ts',
   'sandbox/web/wellKnown.ts',
 ];
 

@@ -1,11 +1,13 @@
 // What a web export lacks for serving: a description, an early connection to the media host and an
-// early welcome request in the page's head, the compile hint on the chunks that load later, and
-// compressed copies of the text files next to them.
+// early welcome request in the page's head, the shared chunk loaded with the lazy ones instead of at
+// start-up, the compile hint on the chunks that load later, and compressed copies of the text files
+// next to them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { handoffScript } from '../../src/content/welcomeHandoff';
+import { loadSharedLater } from './commonChunk';
 import { readLinkSettings, writeWellKnown } from './wellKnown';
 
 export const DESCRIPTION =
@@ -114,7 +116,7 @@ export function finishWeb(
   env: Record<string, string | undefined> = process.env,
 ): void {
   const index = path.join(outDir, 'index.html');
-  const html = withHead(fs.readFileSync(index, 'utf8'), mediaOrigin);
+  const html = loadSharedLater(outDir, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
   fs.writeFileSync(index, html);
   hintLaterChunks(outDir, html);
   writeWellKnown(outDir, readLinkSettings(env));

@@ -6,6 +6,7 @@ import * as lateModule from '../core/lateModule';
 import * as navigation from '../core/navigation/navigate';
 import type { RootState } from '../core/store';
 import * as idle from '../core/whenIdle';
+import * as glyph from '../presentation/kit/glyph';
 import { signedIn, signedOut } from '../testing/sessions';
 import { IdleWarmUp } from './IdleWarmUp';
 import { makeStore } from './store';
@@ -20,6 +21,7 @@ const runIdleTasks = async () => {
 
 let preload: jest.SpyInstance;
 let drawAhead: jest.SpyInstance;
+let icons: jest.SpyInstance;
 beforeEach(() => {
   waiting = [];
   jest.spyOn(idle, 'whenIdle').mockImplementation((task) => {
@@ -28,7 +30,18 @@ beforeEach(() => {
   });
   preload = jest.spyOn(lateModule, 'preloadLaterScreens').mockImplementation(() => undefined);
   drawAhead = jest.spyOn(navigation, 'preloadScene').mockImplementation(() => undefined);
+  icons = jest.spyOn(glyph, 'preloadGlyphs').mockImplementation(() => undefined);
 });
+
+async function onWeb(run: () => Promise<void>) {
+  const os = Platform.OS;
+  Platform.OS = 'web';
+  try {
+    await run();
+  } finally {
+    Platform.OS = os;
+  }
+}
 afterEach(() => jest.restoreAllMocks());
 
 const show = (state: Partial<RootState>) =>
@@ -40,7 +53,7 @@ const show = (state: Partial<RootState>) =>
 
 describe('warming up while the app idles', () => {
   it.each([
-    ['signed out: nothing is fetched', signedOut, 0],
+    ['signed out on a phone: nothing is fetched', signedOut, 0],
     ['signed in: the later screens are fetched once', signedIn(), 1],
   ])('%s', async (_name, state, times) => {
     show(state);
@@ -48,14 +61,25 @@ describe('warming up while the app idles', () => {
     await runIdleTasks();
     await runIdleTasks();
     expect(preload).toHaveBeenCalledTimes(times);
-    // Phones keep no scene drawn out of sight.
+    // Phones keep no scene drawn out of sight, and have the icon font in the app.
     expect(drawAhead).not.toHaveBeenCalled();
+    expect(icons).not.toHaveBeenCalled();
   });
 
-  it('on the web, draws the shared list code once out of reach, then takes it away', async () => {
-    const os = Platform.OS;
-    Platform.OS = 'web';
-    try {
+  it('signed out on the web, fetches the screens and the icons once the welcome page idles', () =>
+    onWeb(async () => {
+      show(signedOut);
+      expect(preload).not.toHaveBeenCalled();
+      expect(icons).not.toHaveBeenCalled();
+      await runIdleTasks();
+      expect(preload).toHaveBeenCalledTimes(1);
+      expect(icons).toHaveBeenCalledTimes(1);
+      // Nothing is drawn ahead for a supporter who has not signed in.
+      expect(drawAhead).not.toHaveBeenCalled();
+    }));
+
+  it('on the web, draws the shared list code once out of reach, then takes it away', () =>
+    onWeb(async () => {
       show(signedIn());
       await runIdleTasks();
       // The warm-up's own rows, hidden from assistive technology.
@@ -72,8 +96,5 @@ describe('warming up while the app idles', () => {
       ]);
       await runIdleTasks();
       expect(preload).toHaveBeenCalledTimes(1);
-    } finally {
-      Platform.OS = os;
-    }
-  });
+    }));
 });

@@ -6,6 +6,7 @@ import { lateModule, preloadLaterScreens } from '../core/lateModule';
 import { preloadScene } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
+import { preloadGlyphs } from '../presentation/kit/glyph';
 
 const warmUp = lateModule(() => import('./ListWarmUp'));
 
@@ -17,12 +18,20 @@ const drawnAhead: SceneKey[] = ['myFavoriteNonprofits', 'myTransactions', 'messa
 /**
  * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
  * for: every screen's code, and on the web the list code run once (see ListWarmUp), the worker
- * that reads list answers started, and then the list screens drawn out of sight. Signed out,
- * nothing: the welcome page loads only what it shows.
+ * that reads list answers started, and then the list screens drawn out of sight. Signed out, the
+ * welcome page starts with only what it shows; on the web, once it idles, the screens' code and
+ * the icons come in, so a first press on it draws its form without fetching a chain of chunks.
  */
 export function IdleWarmUp() {
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
   const [phase, setPhase] = useState<Phase>('waiting');
+  useEffect(() => {
+    if (signedIn || Platform.OS !== 'web') return;
+    return whenIdle(() => {
+      preloadLaterScreens();
+      preloadGlyphs();
+    });
+  }, [signedIn]);
   useEffect(() => {
     if (!signedIn || phase !== 'waiting') return;
     return whenIdle(() => {

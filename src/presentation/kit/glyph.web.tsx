@@ -9,6 +9,14 @@ import { lateModule, useLateModule } from '../../core/lateModule';
 // they are in, every icon draws at once, with no boundary of its own to suspend.
 const glyphs = lateModule(() => import('@expo/vector-icons/MaterialIcons'));
 
+/** Fetches the icon set and its font ahead of the first icon; a failure is asked again by that icon. */
+export function preloadGlyphs(): void {
+  glyphs
+    .load()
+    .then((set) => set.default.loadFont())
+    .catch(() => undefined);
+}
+
 export function MaterialGlyph(props: ComponentProps<typeof MaterialIcons>) {
   const Glyph = useLateModule(glyphs).module?.default;
   if (!Glyph) {
