@@ -58,11 +58,19 @@ function instrument() {
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('click', () => (window.__pressed = performance.now()), true);
+  // The press as the browser took it in: the input event's own time.
+  document.addEventListener('pointerdown', (event) => (window.__pressed = event.timeStamp), true);
+  // The frame painted after `seen` holds: the task after its animation frame runs once it is.
+  const painted = (resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
   window.__firstRow = (selector) =>
     new Promise((resolve) => {
       const seen = () => document.querySelector(selector);
-      const done = () => resolve(performance.now());
+      const done = () => painted(resolve);
       if (seen()) return done();
       const observer = new MutationObserver(() => {
         if (seen()) {
@@ -74,13 +82,33 @@ function instrument() {
     });
   // Scrolls the list `px` a frame until it ends (the end moves while rows are
   // measured); a frame is dropped for each 60 Hz interval a frame took beyond its own.
-  window.__scrollToEnd = (testId, px) =>
+  // The share of the list's box that shows no row in the frame about to be painted: points down
+  // its height, each blank where it hits a row's placeholder or the box around the rows.
+  const SAMPLES = 40;
+  const blankShare = (list, rowSelector) => {
+    const box = list.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (bottom <= top) return 1;
+    const x = box.left + Math.min(24, box.width / 2);
+    let blank = 0;
+    for (let i = 0; i < SAMPLES; i += 1) {
+      const hit = document.elementFromPoint(x, top + ((i + 0.5) * (bottom - top)) / SAMPLES);
+      if (!hit || !list.contains(hit) || hit.closest(rowSelector)) continue;
+      const empty = hit.childElementCount === 0 && (hit.textContent ?? '').trim() === '';
+      if (empty || hit === list || hit.querySelector(rowSelector)) blank += 1;
+    }
+    return blank / SAMPLES;
+  };
+  window.__scrollToEnd = (testId, px, rowSelector) =>
     new Promise((resolve) => {
       const list = document.querySelector(`[data-testid="${testId}"]`);
       const frame = 1000 / 60;
       let last = performance.now();
       let frames = 0;
       let dropped = 0;
+      let blankFrames = 0;
+      let blank = 0;
       let still = 0;
       const started = last;
       const step = (now) => {
@@ -90,8 +118,15 @@ function instrument() {
         const before = list.scrollTop;
         list.scrollTop = before + px;
         still = list.scrollTop === before ? still + 1 : 0;
+        // What this frame paints: the new offset, with the rows drawn so far.
+        if (rowSelector && still === 0) {
+          const share = blankShare(list, rowSelector);
+          blank += share;
+          if (share > 0) blankFrames += 1;
+        }
         if (still >= 20 || now - started > 180_000) {
-          resolve({ frames, dropped, ms: now - started });
+          const moving = frames - still;
+          resolve({ frames, dropped, blankFrames, blank: moving ? blank / moving : 0 });
         } else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -107,15 +142,26 @@ async function openFromMenu(page, title) {
   await visible(page.getByRole('link', { name: title, exact: true })).click();
 }
 
-/** The share of frames dropped scrolling the list `testId` from its top to its end, `px` a frame. */
-async function droppedScrolling(page, testId, px) {
+/**
+ * Scrolling the list `testId` from its top to its end, `px` a frame: the share of frames dropped,
+ * a frame that shows blank rows counted as dropped, and the share of the row area left blank.
+ */
+async function droppedScrolling(page, testId, px, rowSelector) {
   // From the top, once the list has drawn it.
   await page.evaluate((id) => {
     document.querySelector(`[data-testid="${id}"]`).scrollTop = 0;
   }, testId);
   await page.waitForTimeout(800);
-  const scroll = await page.evaluate(([id, step]) => window.__scrollToEnd(id, step), [testId, px]);
-  return (scroll.dropped / (scroll.frames + scroll.dropped)) * 100;
+  const scroll = await page.evaluate(
+    ([id, step, rows]) => window.__scrollToEnd(id, step, rows),
+    [testId, px, rowSelector],
+  );
+  const lost = scroll.dropped + scroll.blankFrames;
+  return {
+    dropped:
+      (Math.min(lost, scroll.frames + scroll.dropped) / (scroll.frames + scroll.dropped)) * 100,
+    blank: scroll.blank * 100,
+  };
 }
 
 /** Press on the menu entry to first row, answer to first row, and the longest task after the answer. */
@@ -143,7 +189,10 @@ async function opening(page, screen) {
     ({ shown, answeredAt }) => {
       // The network's own timing, in the page's clock.
       const answered = answeredAt === undefined ? shown : answeredAt - performance.timeOrigin;
-      const after = window.__longTasks.filter((task) => task.start + task.duration > answered);
+      // Every task from the press on, the press's own drawing included.
+      const after = window.__longTasks.filter(
+        (task) => task.start + task.duration > window.__pressed,
+      );
       return {
         press: shown - window.__pressed,
         answer: shown - answered,
@@ -154,8 +203,8 @@ async function opening(page, screen) {
   );
 }
 
-/** A fresh session of `supporter`, signed in, slowed down, and idle after start-up. */
-async function signIn(browser, supporter) {
+/** A fresh session of `supporter`, signed in, slowed down, and (unless `idle` is false) idle after start-up. */
+async function signIn(browser, supporter, idle = true) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(instrument);
@@ -168,7 +217,7 @@ async function signIn(browser, supporter) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   // The app idles after start-up before the first opening, as a person reading the home page would.
-  await page.waitForTimeout(3000);
+  if (idle) await page.waitForTimeout(3000);
   return { context, page };
 }
 
@@ -183,17 +232,22 @@ async function measure(browser, supporter) {
       await page.waitForTimeout(500);
       seconds.push(await opening(page, screen));
     }
-    const dragged = await droppedScrolling(page, screen.list, DRAG);
-    const flung = await droppedScrolling(page, screen.list, FLING);
-    results[screen.menu] = { firsts: [first], seconds, dragged, flung };
+    const dragged = await droppedScrolling(page, screen.list, DRAG, screen.row);
+    const flung = await droppedScrolling(page, screen.list, FLING, screen.row);
+    results[screen.menu] = { firsts: [first], rightAfter: [], seconds, dragged, flung };
     await openFromMenu(page, 'Home');
   }
   await context.close();
   // A first opening happens once a session, and one of them can hold a pause of the browser's own
-  // (a garbage collection, say): more sessions, each opening every screen once, in the same order.
-  for (let i = 1; i < RUNS; i += 1) {
-    const session = await signIn(browser, supporter);
+  // (a garbage collection, say): a session for each screen, which it opens at once after signing
+  // in, then, once the app has idled, the others, in the same order.
+  for (let k = 0; k < SCREENS.length; k += 1) {
+    const session = await signIn(browser, supporter, false);
+    results[SCREENS[k].menu].rightAfter = [await opening(session.page, SCREENS[k])];
+    await openFromMenu(session.page, 'Home');
+    await session.page.waitForTimeout(3000);
     for (const screen of SCREENS) {
+      if (screen === SCREENS[k]) continue;
       results[screen.menu].firsts.push(await opening(session.page, screen));
       await openFromMenu(session.page, 'Home');
       await session.page.waitForTimeout(500);
@@ -201,13 +255,14 @@ async function measure(browser, supporter) {
     await session.context.close();
   }
   return Object.fromEntries(
-    Object.entries(results).map(([menu, { firsts, seconds, dragged, flung }]) => [
+    Object.entries(results).map(([menu, { firsts, rightAfter, seconds, dragged, flung }]) => [
       menu,
       {
+        rightAfter: median(rightAfter.map((s) => s.press)),
         first: median(firsts.map((s) => s.press)),
         second: median(seconds.map((s) => s.press)),
         answer: median([...firsts, ...seconds].map((s) => s.answer)),
-        longest: Math.max(...[...firsts, ...seconds].map((s) => s.longest)),
+        longest: Math.max(...[...rightAfter, ...firsts, ...seconds].map((s) => s.longest)),
         dragged,
         flung,
       },
@@ -238,8 +293,8 @@ async function stillList(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.waitForTimeout(1000);
   const result = {
-    dragged: await droppedScrolling(page, 'still', DRAG),
-    flung: await droppedScrolling(page, 'still', FLING),
+    dragged: (await droppedScrolling(page, 'still', DRAG)).dropped,
+    flung: (await droppedScrolling(page, 'still', FLING)).dropped,
   };
   await context.close();
   return result;
@@ -257,18 +312,23 @@ try {
   console.log(
     `signed in, ${SLOWDOWN}x CPU slowdown, large supporter (2,000 favourites, 10,000 transactions, 2,000 messages, 300 cards) against the demo one:`,
   );
+  console.log(
+    'press to row painted; 1st: right after sign in and after idle; dropped: frames late or showing blank rows (blank: share of the row area)',
+  );
   const columns = [
     'screen',
     'who',
-    '1st open',
+    '1st, signed in',
+    '1st, idle',
     '2nd open',
     '1st/2nd (bar 1.5)',
     'answer to row',
     'longest task (bar 50)',
-    `dropped at ${DRAG} px/frame (bar 5 %)`,
-    `dropped at ${FLING} px/frame (bar 5 %)`,
+    `at ${DRAG} px/frame: dropped, blank`,
+    `at ${FLING} px/frame (bars 5 %, 10 %)`,
   ];
-  const widths = [24, 7, 10, 10, 18, 14, 22, 30, 30];
+  const widths = [24, 7, 16, 11, 10, 18, 14, 22, 26, 30];
+  const scrolled = (r) => `${r.dropped.toFixed(1)} %, ${r.blank.toFixed(1)} %`;
   console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   for (const screen of SCREENS) {
     for (const who of ['demo', 'large']) {
@@ -277,13 +337,14 @@ try {
         [
           screen.menu,
           who,
+          ms(r.rightAfter),
           ms(r.first),
           ms(r.second),
-          ratio(r.first, r.second),
+          `${ratio(r.rightAfter, r.second)}, ${ratio(r.first, r.second)}`,
           ms(r.answer),
           ms(r.longest),
-          `${r.dragged.toFixed(1)} %`,
-          `${r.flung.toFixed(1)} %`,
+          scrolled(r.dragged),
+          scrolled(r.flung),
         ]
           .map((c, i) => pad(c, widths[i]))
           .join(''),
@@ -295,13 +356,14 @@ try {
       [
         screen.menu,
         'ratio',
+        ratio(l.rightAfter, d.rightAfter),
         ratio(l.first, d.first),
         ratio(l.second, d.second),
         '',
         ratio(l.answer, d.answer),
         ratio(l.longest, d.longest),
-        ratio(l.dragged, d.dragged),
-        ratio(l.flung, d.flung),
+        '',
+        '',
       ]
         .map((c, i) => pad(c, widths[i]))
         .join(''),

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Start-up in Chromium: our app until the welcome buttons show, against a bare Expo app until its
-// first text shows, side by side in one run (median of several loads each); then Lighthouse's
-// mobile scores of the welcome page as `npm start` serves it.
+// Start-up in Chromium, timed in the page from the navigation's start to the frame painted: our app
+// until its welcome buttons and then the welcome page's content are painted, against a bare Expo app
+// until its first text is, side by side in one run (median of several loads each), without and with
+// a 4x CPU slowdown; then Lighthouse's mobile scores of the welcome page as `npm start` serves it.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -24,6 +25,67 @@ const PORTS = {
   SANDBOX_DONATION_PORT: PORT_BASE + 3,
 };
 const APP = `http://127.0.0.1:${PORTS.SANDBOX_APP_PORT}/`;
+
+const SLOWDOWN = 4;
+
+/**
+ * In every frame of the page, before its scripts: the time (ms since the epoch, comparable across
+ * frames) of the first frame painted after the content appears. The top page waits for what
+ * `shown` names: the bare app's text, or the welcome buttons beside a shown page frame.
+ */
+function watchPaint(shown) {
+  const painted = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        // After the animation frame's callbacks the frame is painted: the next task runs after it.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.timeOrigin + performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  const watch = (name, test) => {
+    let seen = false;
+    const check = () => {
+      if (seen || !test()) return;
+      seen = true;
+      observer.disconnect();
+      painted().then((time) => (window[name] = time));
+    };
+    const observer = new MutationObserver(check);
+    // A frame's document may be in before this runs, or come with no mutation after it.
+    document.addEventListener('DOMContentLoaded', check);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  };
+  if (window.top !== window) return;
+  const visibleFrame = () =>
+    [...document.querySelectorAll('#root iframe')].some((frame) => {
+      const box = frame.getBoundingClientRect();
+      const style = getComputedStyle(frame);
+      return (
+        box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
+      );
+    });
+  const buttons = () =>
+    [...document.querySelectorAll('[role="button"]')].some((b) => b.textContent === 'SIGN IN');
+  watch(
+    '__painted',
+    shown === 'bare'
+      ? () => (document.getElementById('root')?.textContent ?? '').includes('Hello')
+      : () => buttons() && visibleFrame(),
+  );
+}
+
+/** In a frame document with text: when its first text was painted (ms since the epoch), or null. */
+function framePainted() {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const text = (document.body?.textContent ?? '').trim();
+  return paint && text ? performance.timeOrigin + paint.startTime : null;
+}
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
@@ -57,30 +119,64 @@ try {
   bareServer = await serve(buildBare(path.join(work, 'bare')));
   await waitFor(APP, 240_000);
   browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const load = async (url, shown) => {
+  // Loads `url` in a fresh context, `rate` times slowed down, and reads the page's own paint times
+  // (ms from the navigation's start): `top` of what `shown` finds in the page, `frame` of the first
+  // frame document with text in it (the welcome page's content), once both are painted.
+  const load = async (url, rate, shown, framed) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const start = Date.now();
+    await page.addInitScript(watchPaint, shown);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    await shown(page).waitFor();
-    const ms = Date.now() - start;
+    let result = null;
+    const deadline = Date.now() + 60_000;
+    while (!result && Date.now() < deadline) {
+      const { top, origin } = await page.evaluate(() => ({
+        top: window.__painted ?? null,
+        origin: performance.timeOrigin,
+      }));
+      const inFrames = framed
+        ? (
+            await Promise.all(
+              page
+                .frames()
+                .filter((frame) => frame !== page.mainFrame())
+                .map((frame) => frame.evaluate(framePainted).catch(() => null)),
+            )
+          ).filter(Boolean)
+        : [];
+      if (top && !framed) result = { top: top - origin };
+      else if (top && inFrames.length) {
+        result = { top: top - origin, frame: Math.max(top, Math.min(...inFrames)) - origin };
+      } else await page.waitForTimeout(50);
+    }
     await context.close();
-    return ms;
+    if (!result) throw new Error(`${url} showed nothing within 60 s`);
+    return result;
   };
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-  const bare = [];
-  const ours = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    bare.push(await load(bareUrl, (page) => page.getByText('Hello')));
-    ours.push(
-      await load(APP, (page) =>
-        page.getByRole('button', { name: 'SIGN IN', exact: true }).locator('visible=true').first(),
-      ),
+  const rows = [];
+  for (const rate of [1, SLOWDOWN]) {
+    const bare = [];
+    const buttons = [];
+    const content = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      bare.push((await load(bareUrl, rate, 'bare', false)).top);
+      const ours = await load(APP, rate, 'welcome', true);
+      buttons.push(ours.top);
+      content.push(ours.frame);
+    }
+    rows.push({ rate, bare: median(bare), buttons: median(buttons), content: median(content) });
+  }
+  console.log('start-up in the page, to the frame painted (median of %d loads each):', RUNS);
+  for (const { rate, bare, buttons, content } of rows) {
+    const slowed = rate === 1 ? 'no slowdown' : `${rate}x CPU slowdown`;
+    console.log(
+      `  ${slowed}: bare Expo app's text ${bare.toFixed(0)} ms; Kestrix's welcome buttons ${buttons.toFixed(0)} ms ` +
+        `(${(buttons / bare).toFixed(2)} x), welcome content ${content.toFixed(0)} ms (${(content / bare).toFixed(2)} x, bar 2)`,
     );
   }
-  console.log(`bare Expo app, first text: median ${median(bare)} ms`);
-  console.log(`Kestrix, welcome buttons:  median ${median(ours)} ms`);
-  console.log(`ratio: ${(median(ours) / median(bare)).toFixed(2)} x (bar 2)`);
   await browser.close();
   browser = undefined;
   printScores(await lighthouseScores(APP, { port: PORT_BASE + 4 }));
