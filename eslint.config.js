@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -5,7 +8,13 @@ const prettier = require('eslint-plugin-prettier/recommended');
 // Imports run one way: src/app knows everything; features use presentation, forms and core;
 // presentation uses core and forms; forms use core; core uses nothing above it. A feature reaches
 // another feature only through its index.ts.
-const FEATURES = ['account', 'activity', 'cards', 'content', 'nonprofits', 'offers', 'profile'];
+// Every folder under src/ that is not one of the layers is a feature.
+const LAYERS = ['app', 'core', 'forms', 'presentation', 'resources', 'testing'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((item) => item.isDirectory() && !LAYERS.includes(item.name))
+  .map((item) => item.name)
+  .sort();
 const features = FEATURES.map((name) => `./src/${name}`);
 
 function boundaries({ forTests }) {
@@ -72,10 +81,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/consistent-type-imports': 'error' },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      // A feature adds its keys to the core's tables as `interface X extends Y {}`.
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.setup-after-env.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-restricted-paths': ['error', { zones: boundaries({ forTests: true }) }],

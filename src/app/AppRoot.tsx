@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
+import { menu } from './features';
 import { IdleWarmUp } from './IdleWarmUp';
 import { sceneTable } from './sceneTable';
 import { beforeFirstFrame, startUp } from './startUp';
@@ -21,7 +22,7 @@ export function AppRoot({ store = appStore }: Props) {
 
   return (
     <Provider store={store}>
-      <AppFrame scenes={sceneTable} />
+      <AppFrame scenes={sceneTable} menu={menu} />
       <IdleWarmUp />
     </Provider>
   );

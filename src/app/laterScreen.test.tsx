@@ -44,8 +44,8 @@ describe('a screen that loads when first opened', () => {
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('Loading chunk Messages failed'))
-      .mockResolvedValue({ Loaded });
-    const Screen = later(load as () => Promise<{ Loaded: typeof Loaded }>, 'Loaded');
+      .mockResolvedValue(Loaded);
+    const Screen = later(load as () => Promise<typeof Loaded>);
     show(Screen);
     expect(await screen.findByText(NETWORK_ERROR_MESSAGE)).toBeTruthy();
     // Under the screen's own bar, so the menu is still there.
@@ -59,23 +59,20 @@ describe('a screen that loads when first opened', () => {
     function Broken(): ReactNode {
       throw new Error('a bug');
     }
-    const Screen = later(async () => ({ Broken }), 'Broken');
+    const Screen = later(async () => Broken);
     show(Screen);
     expect(await screen.findByText('outer caught a bug')).toBeTruthy();
     expect(screen.queryByText(NETWORK_ERROR_MESSAGE)).toBeNull();
   });
 
   it('shows its bar and a progress at once, then draws in the same render once its code is in', async () => {
-    let arrive: (module: { Loaded: typeof Loaded }) => void = () => undefined;
-    const Screen = later(
-      () => new Promise<{ Loaded: typeof Loaded }>((resolve) => (arrive = resolve)),
-      'Loaded',
-    );
+    let arrive: (screen: typeof Loaded) => void = () => undefined;
+    const Screen = later(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
     const first = show(Screen);
     expect(screen.getByText('Messages')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
-    await act(async () => arrive({ Loaded }));
+    await act(async () => arrive(Loaded));
     expect(screen.getByText('Messages is here')).toBeTruthy();
     first.unmount();
 
@@ -86,8 +83,8 @@ describe('a screen that loads when first opened', () => {
   });
 
   it('fetches the code of the late screens ahead when asked, once each', async () => {
-    const load = jest.fn(async () => ({ Loaded }));
-    const Screen = later(load, 'Loaded');
+    const load = jest.fn(async () => Loaded);
+    const Screen = later(load);
     preloadLaterScreens();
     preloadLaterScreens();
     await act(async () => undefined);

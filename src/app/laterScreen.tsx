@@ -78,13 +78,10 @@ function LaterBody({
  * a progress show at once. A failed load shows the network error view with "retry now", which asks
  * again, instead of taking the whole app down with it.
  */
-export function later<M, N extends keyof M>(
-  load: () => Promise<M>,
-  name: N,
-): M[N] extends ComponentType<infer P> ? FunctionComponent<P> : never {
+export function later<P>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   const code = lateModule(async () => {
     try {
-      return (await load())[name] as ComponentType<{ title?: string }>;
+      return (await load()) as ComponentType<{ title?: string }>;
     } catch (error) {
       throw new ScreenLoadError(error instanceof Error ? error.message : 'no message');
     }
@@ -99,7 +96,7 @@ export function later<M, N extends keyof M>(
       </LoadBoundary>
     );
   }
-  return LaterScreen as never;
+  return LaterScreen as FunctionComponent<P>;
 }
 
 const styles = StyleSheet.create({

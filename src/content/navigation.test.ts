@@ -53,7 +53,7 @@ describe('navigation', () => {
   });
 
   it('never throws, and hands on exactly the text after the prefix', () => {
-    const keys = sceneInfo.map((scene) => scene.key);
+    const keys = sceneInfo().map((scene) => scene.key);
     const text = fc.oneof(
       fc.string(),
       fc.string().map((rest) => `navigate:${rest}`),

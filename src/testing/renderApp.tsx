@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { menu } from '../app/features';
 import { sceneTable } from '../app/sceneTable';
 import { makeStore } from '../app/store';
 import { configureInterceptors } from '../core/backend/client';
@@ -35,7 +36,7 @@ export function renderFrame(preloadedState?: Partial<RootState>) {
   configureInterceptors(store);
   const view = render(
     <Provider store={store}>
-      <AppFrame scenes={sceneTable} />
+      <AppFrame scenes={sceneTable} menu={menu} />
     </Provider>,
   );
   return { store, ...view };

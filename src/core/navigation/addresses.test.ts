@@ -203,7 +203,7 @@ describe('the address of a scene', () => {
     'profile/changeCellNumberAuthorize': { cellNumber: NUMBER },
     merchants: { zipcode: '80202' },
   };
-  const targets = sceneInfo.map(
+  const targets = sceneInfo().map(
     ({ key }) =>
       ({ scene: key, params: (samples as Partial<Record<SceneKey, object>>)[key] }) as SceneTarget,
   );

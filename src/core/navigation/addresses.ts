@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { queryFromParams, targetFromQuery, type Query } from './sceneParams';
-import { findScene, sceneInfo, toSceneKey, type SceneKey } from './scenes';
+import { findScene, sceneInfo, toSceneKey, type SceneInfo, type SceneKey } from './scenes';
 import type { SceneTarget } from './types';
 
 // The ways in: once signed in, their used forms lead home instead of coming back.
@@ -52,9 +52,21 @@ export function sceneBelow(key: SceneKey, signedIn: boolean): SceneKey {
  * Every scene of the table at the path of its key ("myCards/addCard" at /myCards/addCard). No key
  * starts with "link/": /link/<id>/<tag> is the web form of incoming nonprofit links, not a scene.
  */
-export const addressConfig = {
-  screens: Object.fromEntries(sceneInfo.map(({ key }) => [key, key])) as Record<SceneKey, string>,
-};
+export function addressConfig(): { screens: Record<SceneKey, string> } {
+  const rows = sceneInfo();
+  if (config?.rows !== rows) {
+    const screens = Object.fromEntries(rows.map(({ key }) => [key, key])) as Record<
+      SceneKey,
+      string
+    >;
+    config = { rows, value: { screens } };
+  }
+  return config.value;
+}
+
+// Built once for the installed table: the router keeps its address table per config object.
+let config: { rows: readonly SceneInfo[]; value: { screens: Record<SceneKey, string> } } | null =
+  null;
 
 export interface AddressContext {
   signedIn: boolean;
@@ -80,7 +92,7 @@ export interface AddressOutcome {
 function addressedScene(path: string, hasScreen: AddressContext['hasScreen']): SceneTarget | null {
   // The root names no scene; the router's address table need not be built for the first page.
   if (/^\/*(?:[?#]|$)/.test(path)) return null;
-  const route = getStateFromPath(path, addressConfig)?.routes[0];
+  const route = getStateFromPath(path, addressConfig())?.routes[0];
   if (!route) return null;
   const key = toSceneKey(route.name);
   if (key === null || !hasScreen(key)) return null;
@@ -130,7 +142,7 @@ export function addressOf(state: RouterState): string {
     name: route.name,
     params: queryFromParams(route.name, route.params),
   }));
-  return getPathFromState({ ...state, routes } as RouterState, addressConfig);
+  return getPathFromState({ ...state, routes } as RouterState, addressConfig());
 }
 
 /** The address of a scene opened alone, as a link to it shows ("/messages"). */

@@ -11,7 +11,7 @@ export function sceneLinking(
 ): LinkingOptions<SceneParamList> {
   return {
     prefixes: [],
-    config: addressConfig,
+    config: addressConfig(),
     getStateFromPath: (path) => {
       const { stack, remember } = openAddress(path, { signedIn: session.isSignedIn(), hasScreen });
       // The router asks while it renders; the store hears of the remembered scene right after.

@@ -1,7 +1,13 @@
 import { logDebug } from '../log';
+import type { SceneParamList } from './types';
 
-// Plain scene data: key, title and transition. Imports no screen, so navigate() can read it anywhere.
+// Plain scene data: key, title and transition. The features declare it; the composition root
+// installs it here before anything navigates, so navigate() can read it anywhere without the core
+// knowing a feature or a screen.
 export type SceneType = 'replace' | 'push';
+
+/** Every scene's key: the scenes the features declare (`SceneParams` in `./types`). */
+export type SceneKey = keyof SceneParamList & string;
 
 export interface SceneInfo {
   key: SceneKey;
@@ -9,43 +15,24 @@ export interface SceneInfo {
   type: SceneType;
 }
 
-export const sceneInfo = [
-  { key: 'intro', title: 'Intro', type: 'replace' },
-  { key: 'home', title: 'Home', type: 'replace' },
-  { key: 'signIn', title: 'Sign In', type: 'push' },
-  { key: 'createAccount', title: 'Create Account', type: 'push' },
-  { key: 'authorizeAccount', title: 'AuthorizeAccount', type: 'push' },
-  { key: 'forgotPassword', title: 'Forgot Password', type: 'push' },
-  { key: 'forgotPasswordAuthorization', title: 'Forgot Password Authorization', type: 'push' },
-  { key: 'privacyPolicy', title: 'Privacy Policy', type: 'push' },
-  { key: 'termsOfUse', title: 'Terms Of Use', type: 'push' },
-  { key: 'signOut', title: 'Sign Out', type: 'replace' },
-  { key: 'messages', title: 'Messages', type: 'replace' },
-  { key: 'merchants', title: 'Offers', type: 'replace' },
-  { key: 'merchants/filter', title: 'Filter Offers', type: 'push' },
-  { key: 'myCards', title: 'My Cards', type: 'replace' },
-  { key: 'myCards/addCard', title: 'Add Card', type: 'push' },
-  { key: 'myCards/howItWorks', title: 'My Cards', type: 'push' },
-  { key: 'myFavoriteNonprofits', title: 'Favorite Nonprofits', type: 'replace' },
-  { key: 'myFavoriteNonprofits/howItWorks', title: 'Favorite Nonprofits', type: 'push' },
-  { key: 'addNonprofit/selectNonprofit', title: 'Add nonprofit', type: 'push' },
-  { key: 'addNonprofit', title: 'Add nonprofit', type: 'push' },
-  { key: 'myTransactions', title: 'My Transactions', type: 'replace' },
-  { key: 'myTransactions/howItWorks', title: 'My Transactions', type: 'push' },
-  { key: 'myImpact', title: 'My Impact', type: 'replace' },
-  { key: 'legal', title: 'Legal', type: 'replace' },
-  { key: 'profile', title: 'Profile', type: 'replace' },
-  { key: 'profile/changeCellNumber', title: 'Change Cell Number', type: 'push' },
-  { key: 'profile/changeCellNumberAuthorize', title: 'Change Cell Number', type: 'push' },
-  { key: 'profile/changePassword', title: 'Change Password', type: 'push' },
-] as const satisfies readonly { key: string; title: string; type: SceneType }[];
+let rows: readonly SceneInfo[] = [];
+let byKey = new Map<string, SceneInfo>();
 
-export type SceneKey = (typeof sceneInfo)[number]['key'];
+/** The scene table in its order; called once by the composition root. */
+export function installScenes(table: readonly SceneInfo[]): void {
+  rows = table;
+  byKey = new Map(table.map((row) => [row.key, row]));
+}
 
-const byKey = new Map<string, SceneInfo>(sceneInfo.map((row) => [row.key, row]));
+/** The installed scenes in the table's order. */
+export function sceneInfo(): readonly SceneInfo[] {
+  return rows;
+}
 
 export function findScene(key: SceneKey): SceneInfo {
-  return byKey.get(key) as SceneInfo;
+  const scene = byKey.get(key);
+  if (!scene) throw new Error(`scene "${key}" is not installed`);
+  return scene;
 }
 
 const LOGGED_LENGTH = 60;

@@ -6,45 +6,21 @@ export interface ReplaceOption {
 }
 
 /**
- * The parameters each scene takes; `undefined` for none, `X | undefined` where they may be left out. Parameters stay small (ids and short
- * texts) because on the web they are part of the scene's address; a cell number is kept out of it.
+ * The parameters each scene takes; `undefined` for none, `X | undefined` where they may be left out.
+ * Each feature adds its scenes here from its own `feature.ts` (declaration merging), so the core
+ * names them without importing a feature. Parameters stay small (ids and short texts) because on
+ * the web they are part of the scene's address; a cell number is kept out of it.
  */
-// A type, not an interface: the router wants an index signature.
-export type SceneParamList = {
-  intro: undefined;
-  home: undefined;
-  signIn: undefined;
-  createAccount: undefined;
-  authorizeAccount: { state: { cellNumber: string } };
-  forgotPassword: undefined;
-  forgotPasswordAuthorization: { cellNumber: string };
-  privacyPolicy: undefined;
-  termsOfUse: undefined;
-  signOut: undefined;
-  messages: undefined;
-  merchants: { zipcode?: string } | undefined;
-  'merchants/filter': undefined;
-  myCards: undefined;
-  'myCards/addCard': undefined;
-  'myCards/howItWorks': undefined;
-  myFavoriteNonprofits: undefined;
-  'myFavoriteNonprofits/howItWorks': undefined;
-  'addNonprofit/selectNonprofit': undefined;
-  addNonprofit: { nonprofitToFetch: string; tag?: string };
-  myTransactions: undefined;
-  'myTransactions/howItWorks': undefined;
-  myImpact: undefined;
-  legal: undefined;
-  profile: undefined;
-  'profile/changeCellNumber': undefined;
-  'profile/changeCellNumberAuthorize': { cellNumber: string };
-  'profile/changePassword': undefined;
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SceneParams {}
 
-// The list and the scene table name the same keys; either one missing a key fails to compile.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const sameKeys: Same<keyof SceneParamList, SceneKey> = true;
-void sameKeys;
+// A type, not an interface: the router wants an index signature.
+export type SceneParamList = { [K in keyof SceneParams]: SceneParams[K] };
+
+/** Menu targets open without parameters. */
+export type MenuScene = {
+  [K in SceneKey]: undefined extends SceneParamList[K] ? K : never;
+}[SceneKey];
 
 /** The arguments of `navigate(key, params)`: parameters are required where a scene needs them. */
 export type NavigateArgs<K extends SceneKey> = SceneParamList[K] extends undefined

@@ -6,7 +6,7 @@ import { firstScene, type AddressSession } from '../../core/navigation/addresses
 import { AppRouter } from '../../core/navigation/AppRouter';
 import { navigate } from '../../core/navigation/navigate';
 import type { SceneEntry } from '../../core/navigation/sceneEntry';
-import type { MenuScene } from './sidebarMenu';
+import type { MenuEntry, MenuScene } from './sidebarMenu';
 import { close as closeDialog } from '../../core/session/dialogSlice';
 import { setSceneAfterSignin } from '../../core/session/slice';
 import { AppSnackbar } from './AppSnackbar';
@@ -20,9 +20,11 @@ import { signOut } from './signOut';
 interface Props {
   /** The scene table, bound by the composition root. */
   scenes: SceneEntry[];
+  /** The sidebar's entries in their order. */
+  menu: readonly MenuEntry[];
 }
 
-export function AppFrame({ scenes }: Props) {
+export function AppFrame({ scenes, menu }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn);
@@ -71,7 +73,13 @@ export function AppFrame({ scenes }: Props) {
         session={session}
         boundary={SceneBoundary}
       />
-      <Sidebar open={sidebarOpen} onNavigate={onNavigate} onClose={onClose} onSignOut={onSignOut} />
+      <Sidebar
+        menu={menu}
+        open={sidebarOpen}
+        onNavigate={onNavigate}
+        onClose={onClose}
+        onSignOut={onSignOut}
+      />
       <SessionExpireDialog open={dialogOpen} onConfirm={onConfirm} />
       <AppSnackbar message={snackbar.message} timestamp={snackbar.timestamp} />
     </View>

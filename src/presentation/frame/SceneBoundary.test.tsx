@@ -32,7 +32,7 @@ it('a scene that fails to draw keeps its bar and menu, is logged, and retry draw
   const store = makeStore(signedIn('5555550100', 'tok-1'));
   render(
     <Provider store={store}>
-      <AppFrame scenes={[entry('home', Home)]} />
+      <AppFrame scenes={[entry('home', Home)]} menu={[]} />
     </Provider>,
   );
 

@@ -11,7 +11,7 @@ import { palette } from '../palette';
 import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';
 import { MotionView, useSidebarMotion } from './motion';
-import { sidebarMenu, VERSION_TEXT, type MenuScene } from './sidebarMenu';
+import { VERSION_TEXT, type MenuEntry, type MenuScene } from './sidebarMenu';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -51,13 +51,15 @@ export function SidebarFooter({ navigateToSignOut }: FooterProps) {
 }
 
 export interface SidebarProps {
+  /** The entries in their order, from the composition root. */
+  menu: readonly MenuEntry[];
   open: boolean;
   onNavigate: (scene: MenuScene) => void;
   onClose: () => void;
   onSignOut: () => void;
 }
 
-export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) {
+export function Sidebar({ menu, open, onNavigate, onClose, onSignOut }: SidebarProps) {
   const { width } = useWindowDimensions();
   const [active, setActive] = useState('home');
   // The menu is drawn from its first opening on: until then the parked layer holds nothing.
@@ -97,23 +99,19 @@ export function Sidebar({ open, onNavigate, onClose, onSignOut }: SidebarProps) 
           <MotionView role="navigation" style={[styles.panel, motion.panel]}>
             <SidebarHeader onSidebarClose={onClose} />
             <View style={styles.menu}>
-              {sidebarMenu.map((entry, index) =>
-                entry.type === 'divider' ? (
-                  <View key={`divider-${index}`} style={styles.divider} />
-                ) : (
-                  <MenuItem
-                    key={entry.to}
-                    title={entry.title}
-                    icon={entry.icon}
-                    active={active === entry.to}
-                    href={sceneAddress({ scene: entry.to })}
-                    onPress={() => {
-                      setActive(entry.to);
-                      onNavigate(entry.to);
-                    }}
-                  />
-                ),
-              )}
+              {menu.map((entry) => (
+                <MenuItem
+                  key={entry.to}
+                  title={entry.title}
+                  icon={entry.icon}
+                  active={active === entry.to}
+                  href={sceneAddress({ scene: entry.to })}
+                  onPress={() => {
+                    setActive(entry.to);
+                    onNavigate(entry.to);
+                  }}
+                />
+              ))}
             </View>
             <View style={styles.spacer} />
             <SidebarFooter navigateToSignOut={onSignOut} />
@@ -144,7 +142,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 130, height: 40 },
   menu: { marginTop: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 8 },
   spacer: { flex: 1 },
   footer: {
     flexDirection: 'row',
