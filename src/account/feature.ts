@@ -1,5 +1,5 @@
 import type { EndpointKeys } from '../core/backend/endpoints';
-import { defineFeature } from '../core/feature';
+import { defineFeature } from '../core/featureDeclaration';
 
 // Signing in and out, creating an account and resetting the password.
 declare module '../core/navigation/types' {
@@ -64,6 +64,7 @@ export const accountFeature = defineFeature({
       place: 100,
       title: 'Sign Out',
       type: 'replace',
+      reachedBy: "the sidebar's foot",
       load: () => import('./SignOut').then((m) => m.SignOut),
     },
   },

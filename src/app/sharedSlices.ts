@@ -1,5 +1,5 @@
 import { networkReducer } from '../core/backend/networkSlice';
-import { slice, type StateOf } from '../core/feature';
+import { slice, type StateOf } from '../core/featureDeclaration';
 import { sessionExpireDialogReducer } from '../core/session/dialogSlice';
 import { sessionResumeReducer } from '../core/session/resumeSlice';
 import { sessionReducer } from '../core/session/slice';

@@ -1,4 +1,4 @@
-import { defineFeature } from '../core/feature';
+import { defineFeature } from '../core/featureDeclaration';
 import { Home } from './Home';
 import { Intro } from './Intro';
 
@@ -23,7 +23,13 @@ export const contentFeature = defineFeature({
   name: 'content',
   scenes: {
     // The first screens are in the main bundle.
-    intro: { place: 10, title: 'Intro', type: 'replace', screen: Intro },
+    intro: {
+      place: 10,
+      title: 'Intro',
+      type: 'replace',
+      screen: Intro,
+      reachedBy: 'the first scene signed out',
+    },
     home: { place: 20, title: 'Home', type: 'replace', screen: Home },
     privacyPolicy: {
       place: 80,

@@ -1,5 +1,5 @@
 import type { EndpointKeys } from '../core/backend/endpoints';
-import { defineFeature, slice, type StateOf } from '../core/feature';
+import { defineFeature, slice, type StateOf } from '../core/featureDeclaration';
 import { nonprofitsReducer } from './slice';
 
 // The supporter's favourite nonprofits: the list, the search and the adding of one.

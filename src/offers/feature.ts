@@ -1,5 +1,5 @@
 import type { EndpointKeys } from '../core/backend/endpoints';
-import { defineFeature, slice, type StateOf } from '../core/feature';
+import { defineFeature, slice, type StateOf } from '../core/featureDeclaration';
 import { merchantsReducer } from './slice';
 
 // Merchants nearby and what they contribute.

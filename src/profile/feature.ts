@@ -1,5 +1,5 @@
 import type { EndpointKeys } from '../core/backend/endpoints';
-import { defineFeature, slice, type StateOf } from '../core/feature';
+import { defineFeature, slice, type StateOf } from '../core/featureDeclaration';
 import { profileReducer } from './slice';
 
 // The supporter's profile, password and cell number.

@@ -1,4 +1,4 @@
-import type { MenuDeclaration } from '../../core/feature';
+import type { MenuDeclaration } from '../../core/featureDeclaration';
 import type { MenuScene } from '../../core/navigation/types';
 
 export type { MenuScene };

@@ -13,6 +13,8 @@ export type SceneDeclaration<K extends SceneKey> = {
   place: number;
   title: string;
   type: SceneType;
+  /** How a top-level scene outside the menu is reached ("the first scene signed out"). */
+  reachedBy?: string;
 } & (
   | { screen: ComponentType<SceneProps<K>>; load?: undefined }
   | {
