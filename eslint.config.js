@@ -91,7 +91,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'jest.setup-after-env.ts'],
+    // A feature's examples.ts holds the cases the shared tables of src/app run for it.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/*/examples.ts',
+      'jest.setup.ts',
+      'jest.setup-after-env.ts',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-restricted-paths': ['error', { zones: boundaries({ forTests: true }) }],

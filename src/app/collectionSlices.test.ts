@@ -1,27 +1,22 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { messagesReducer } from '../activity/messages/slice';
-import { transactionsReducer } from '../activity/transactions/slice';
-import { cardsReducer } from '../cards/slice';
 import { logOut } from '../core/session/slice';
-import { nonprofitsReducer } from '../nonprofits/slice';
-import { merchantsReducer } from '../offers/slice';
+import { declaredListExamples } from '../testing/declaredExamples';
+import { makeStore } from './store';
 
 type Held = { collection: unknown[]; collectionLoading: boolean; collectionFailure: unknown };
 
 // Actions written out as the backend-facing contract names them, not through the creators.
-describe.each([
-  { prefix: 'NONPROFITS', field: 'nonprofits', reducer: nonprofitsReducer, keepsOnPending: true },
-  { prefix: 'MERCHANTS', field: 'merchants', reducer: merchantsReducer, keepsOnPending: true },
-  { prefix: 'CARDS', field: 'cards', reducer: cardsReducer, keepsOnPending: false },
-  {
-    prefix: 'TRANSACTIONS',
-    field: 'transactions',
-    reducer: transactionsReducer,
-    keepsOnPending: true,
-  },
-  { prefix: 'MESSAGES', field: 'messages', reducer: messagesReducer, keepsOnPending: true },
-])('the $prefix list', ({ prefix, field, reducer, keepsOnPending }) => {
+const slices = declaredListExamples().flatMap((example) => (example.slice ? [example.slice] : []));
+
+it('has the examples of every collection slice in the store', () => {
+  const held = Object.entries(makeStore().getState())
+    .filter(([, state]) => typeof state === 'object' && state !== null && 'collection' in state)
+    .map(([key]) => key);
+  expect(slices.map((slice) => slice.field).sort()).toEqual(held.sort());
+});
+
+describe.each(slices)('the $prefix list', ({ prefix, field, reducer, keepsOnPending }) => {
   const run = reducer as Reducer<Held, UnknownAction>;
   const old = [{ id: 1 }];
   const fresh = [{ id: 2 }];

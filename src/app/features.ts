@@ -3,7 +3,11 @@ import { activityFeature } from '../activity/feature';
 import { cardsFeature } from '../cards/feature';
 import { contentFeature } from '../content/feature';
 import { installEndpoints, type EndpointKey } from '../core/backend/endpoints';
-import type { MenuDeclaration, SceneDeclaration, SliceDeclaration } from '../core/featureDeclaration';
+import type {
+  MenuDeclaration,
+  SceneDeclaration,
+  SliceDeclaration,
+} from '../core/featureDeclaration';
 import { installScenes, type SceneKey } from '../core/navigation/scenes';
 import type { RootState } from '../core/store';
 import { nonprofitsFeature } from '../nonprofits/feature';
