@@ -88,7 +88,8 @@ describe('the recipe for a collection screen', () => {
   });
 
   it("joins the shared tables: its list screen's states and its collection slice", () => {
-    const examples = [...files.entries()].find(([name]) => name.endsWith('/examples.ts'))?.[1] ?? '';
+    const examples =
+      [...files.entries()].find(([name]) => name.endsWith('/examples.ts'))?.[1] ?? '';
     const scene = /scene: '([^']+)'/.exec(examples)?.[1] ?? 'no scene';
     const prefix = /prefix: '([^']+)'/.exec(examples)?.[1] ?? 'no prefix';
     const out = run(copy, 'npx', [
