@@ -113,7 +113,7 @@ function CreateAccountForm() {
   );
 }
 
-export function CreateAccount({ title }: SceneProps) {
+export function CreateAccount({ title }: SceneProps<'createAccount'>) {
   return (
     <FormScreen title={title} back="arrow" style={styles.screen}>
       <CreateAccountForm />

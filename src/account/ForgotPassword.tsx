@@ -16,7 +16,7 @@ import { palette } from '../presentation/palette';
 import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
 import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
 
-export function ForgotPassword({ title }: SceneProps) {
+export function ForgotPassword({ title }: SceneProps<'forgotPassword'>) {
   const dispatch = useAppDispatch();
   const form = useForm<{ cellNumber: string }>({
     form: 'forgot-password',

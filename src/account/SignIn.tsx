@@ -23,7 +23,7 @@ interface Values {
   password: string;
 }
 
-export function SignIn({ title }: SceneProps) {
+export function SignIn({ title }: SceneProps<'signIn'>) {
   const dispatch = useAppDispatch();
   const [showPassword, setShowPassword] = useState(false);
   const form = useForm<Values>({

@@ -6,7 +6,7 @@ import { AppView } from '../presentation/frame/AppView';
 import { signOut } from '../presentation/frame/signOut';
 import { Header, Paragraph, RaisedButton } from '../presentation/kit';
 
-export function SignOut({ title = 'Sign Out' }: Partial<SceneProps>) {
+export function SignOut({ title = 'Sign Out' }: Partial<SceneProps<'signOut'>>) {
   const dispatch = useAppDispatch();
   const onSignOut = () => dispatch(signOut());
   return (

@@ -8,7 +8,7 @@ import { MediaPage } from './MediaPage';
 import { homePage } from './pages';
 
 /** The signed-in landing page, requested with the supporter's identity headers. */
-export function Home({ title }: SceneProps) {
+export function Home({ title }: SceneProps<'home'>) {
   const user = useAppSelector((state) => state.session.user);
   // The page view requests the page again only when these values change.
   const headers = identityHeaders(user);

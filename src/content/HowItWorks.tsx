@@ -11,6 +11,9 @@ import {
   type PageDefinition,
 } from './pages';
 
+type HowItWorksKey =
+  'myCards/howItWorks' | 'myFavoriteNonprofits/howItWorks' | 'myTransactions/howItWorks';
+
 // The pages alone also stand in for an empty list on their feature's screen.
 export const MyCardsHowItWorksPage = () => <MediaPage {...myCardsHowItWorksPage} />;
 export const MyFavoriteNonprofitsHowItWorksPage = () => (
@@ -18,8 +21,8 @@ export const MyFavoriteNonprofitsHowItWorksPage = () => (
 );
 export const MyTransactionsHowItWorksPage = () => <MediaPage {...myTransactionsHowItWorksPage} />;
 
-function framed(page: PageDefinition) {
-  return function HowItWorks({ title }: SceneProps) {
+function framed<K extends HowItWorksKey>(page: PageDefinition) {
+  return function HowItWorks({ title }: SceneProps<K>) {
     return (
       <AppView
         title={title}
@@ -32,8 +35,12 @@ function framed(page: PageDefinition) {
   };
 }
 
-export const MyCardsHowItWorks = framed(myCardsHowItWorksPage);
-export const MyFavoriteNonprofitsHowItWorks = framed(myFavoriteNonprofitsHowItWorksPage);
-export const MyTransactionsHowItWorks = framed(myTransactionsHowItWorksPage);
+export const MyCardsHowItWorks = framed<'myCards/howItWorks'>(myCardsHowItWorksPage);
+export const MyFavoriteNonprofitsHowItWorks = framed<'myFavoriteNonprofits/howItWorks'>(
+  myFavoriteNonprofitsHowItWorksPage,
+);
+export const MyTransactionsHowItWorks = framed<'myTransactions/howItWorks'>(
+  myTransactionsHowItWorksPage,
+);
 
 const styles = StyleSheet.create({ bar: { height: 56 } });

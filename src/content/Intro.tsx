@@ -24,7 +24,7 @@ const COLUMN = 480;
  * The welcome page. The two ways in show from the start, while the page loads and when it could
  * not be loaded: a slow page or a content outage must not lock anyone out of their account.
  */
-export function Intro({ title }: SceneProps) {
+export function Intro({ title }: SceneProps<'intro'>) {
   const page = useRef<ContentPageHandle>(null);
   const [initialRandom] = useState(earlyWelcomeRandom);
   const reload = useCallback(() => page.current?.reload(), []);

@@ -13,7 +13,7 @@ export const PrivacyPolicyPage = () => <MediaPage {...privacyPolicyPage} />;
  * Two tabs; only the active one's page exists, so every switch loads it afresh. The page takes
  * all the room under the tabs and scrolls inside it.
  */
-export function Legal({ title }: SceneProps) {
+export function Legal({ title }: SceneProps<'legal'>) {
   return (
     <AppView title={title} navbarContainerStyle={styles.bar}>
       <TabsContainer activeTab="terms of use">
@@ -28,7 +28,7 @@ export function Legal({ title }: SceneProps) {
   );
 }
 
-export function TermsOfUse({ title }: SceneProps) {
+export function TermsOfUse({ title }: SceneProps<'termsOfUse'>) {
   return (
     <AppView title={title} leftIcon={<BackButton />}>
       <TermsOfUsePage />
@@ -36,7 +36,7 @@ export function TermsOfUse({ title }: SceneProps) {
   );
 }
 
-export function PrivacyPolicy({ title }: SceneProps) {
+export function PrivacyPolicy({ title }: SceneProps<'privacyPolicy'>) {
   return (
     <AppView title={title} leftIcon={<BackButton />}>
       <PrivacyPolicyPage />

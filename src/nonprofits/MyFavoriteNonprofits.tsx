@@ -13,7 +13,7 @@ import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 
 const favorites = (state: RootState) => state.nonprofits;
 
-export function MyFavoriteNonprofits({ title }: SceneProps) {
+export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits'>) {
   const list = useBoundList(favorites, fetch);
   return (
     <AppView

@@ -19,7 +19,7 @@ import { useNonprofitSearch } from './useNonprofitSearch';
 
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
-export function SelectNonprofit({ title }: SceneProps) {
+export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonprofit'>) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const search = useNonprofitSearch();

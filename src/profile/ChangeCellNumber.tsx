@@ -92,7 +92,7 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
   );
 }
 
-export function ChangeCellNumberPage({ title }: SceneProps) {
+export function ChangeCellNumberPage({ title }: SceneProps<'profile/changeCellNumber'>) {
   return (
     <FormScreen title={title} back="button">
       <ChangeCellNumberForm />

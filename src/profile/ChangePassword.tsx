@@ -71,7 +71,7 @@ export function ChangePasswordForm() {
   );
 }
 
-export function ChangePasswordPage({ title }: SceneProps) {
+export function ChangePasswordPage({ title }: SceneProps<'profile/changePassword'>) {
   return (
     <FormScreen title={title} back="button">
       <ChangePasswordForm />

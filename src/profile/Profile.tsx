@@ -32,7 +32,7 @@ export function ProfileDetails({ load, onReload }: { load: Load; onReload: () =>
   );
 }
 
-export function Profile({ title }: SceneProps) {
+export function Profile({ title }: SceneProps<'profile'>) {
   const dispatch = useAppDispatch();
   const connectionError = useAppSelector((state) => state.network.connectionError);
   const [load, setLoad] = useState<Load>('pending');
