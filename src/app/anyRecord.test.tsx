@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { readMessages, readTransactions } from '../activity/answers';
 import { MessageListItem } from '../activity/messages/MessageListItem';
 import { TransactionListItem } from '../activity/transactions/TransactionListItem';
-import type { Message, Transaction } from '../activity/types';
 import { readLinkedCards } from '../cards/answers';
 import { CardListItem } from '../cards/CardListItem';
 import { BadAnswerError } from '../core/backend/failure';
@@ -88,9 +87,7 @@ const cases: Case[] = [
     name: 'nonprofit search',
     answer: listAnswer('nonprofits', { ...nonprofit(4), image: 'a.png' }),
     read: readNonprofits,
-    row: (item, expanded) => (
-      <NonprofitSearchItem {...listRow(item, expanded)} onSelectNonprofit={noop} />
-    ),
+    row: (item, expanded) => <NonprofitSearchItem {...listRow(item, expanded)} />,
   },
   {
     name: 'merchants',
@@ -111,21 +108,19 @@ const cases: Case[] = [
     name: 'cards',
     answer: listAnswer('linkedCards', card),
     read: readLinkedCards,
-    row: (item) => <CardListItem card={item} onDelete={noop} />,
+    row: (item, expanded) => <CardListItem {...listRow(item, expanded)} />,
   },
   {
     name: 'transactions',
     answer: listAnswer('transactions', transaction),
     read: readTransactions,
-    row: (item: Transaction, expanded) => (
-      <TransactionListItem {...item} expanded={expanded} onToggle={noop} />
-    ),
+    row: (item, expanded) => <TransactionListItem {...listRow(item, expanded)} />,
   },
   {
     name: 'messages',
     answer: listAnswer('messages', message),
     read: readMessages,
-    row: (item: Message) => <MessageListItem {...item} />,
+    row: (item, expanded) => <MessageListItem {...listRow(item, expanded)} />,
   },
   {
     name: 'profile',

@@ -1,21 +1,23 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../core/hooks';
 import { AppText, Divider, IconButton, Paper } from '../presentation/kit';
+import type { RowProps } from '../presentation/lists/CollectionView';
 import { palette } from '../presentation/palette';
 import { cardTitle } from './answers';
+import { removeRequest } from './slice';
 import type { LinkedCard } from './types';
 
-export interface CardListItemProps {
-  card: LinkedCard;
-  onDelete: (card: LinkedCard) => void;
-}
+export const cardKey = (card: LinkedCard) => `card-${card.id}`;
 
 /** How tall a card's row is: the panel, its margins and the divider under it. */
 export const CARD_ROW_HEIGHT = 98;
 
-/** One linked card; it draws again only when its inputs change. */
-export const CardListItem = memo(function CardListItem({ card, onDelete }: CardListItemProps) {
+/** One linked card; "delete" asks to remove it. It draws again only when its inputs change. */
+export const CardListItem = memo(function CardListItem({ item: card }: RowProps<LinkedCard>) {
+  const dispatch = useAppDispatch();
+  const onDelete = useCallback(() => dispatch(removeRequest(card)), [dispatch, card]);
   const title = cardTitle(card);
   return (
     <View style={styles.row}>
@@ -29,7 +31,7 @@ export const CardListItem = memo(function CardListItem({ card, onDelete }: CardL
             size={25}
             color={palette.navyBlue}
             accessibilityLabel={`Remove ${title}`}
-            onPress={() => onDelete(card)}
+            onPress={onDelete}
           />
         </View>
         <AppText style={styles.type}>{card.type}</AppText>

@@ -1,20 +1,27 @@
 import { StyleSheet } from 'react-native';
 
+import { MyFavoriteNonprofitsHowItWorksPage } from '../content';
+import { useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/store';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { RefreshButton } from '../presentation/frame/RefreshButton';
+import { BoundCollection } from '../presentation/lists/BoundCollection';
 import { useBoundList } from '../presentation/lists/boundList';
 import { palette } from '../presentation/palette';
 import { ChangeTagDialog } from './ChangeTagDialog';
-import { NonprofitList } from './NonprofitList';
 import { fetch } from './operations';
+import { NONPROFIT_ROW_HEIGHT, nonprofitKey, NonprofitListItem } from './NonprofitListItem';
+import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
+import { nonprofitsSortSelected } from './selectors';
 
 const favorites = (state: RootState) => state.nonprofits;
+const emptyView = <MyFavoriteNonprofitsHowItWorksPage />;
 
 export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits'>) {
   const list = useBoundList(favorites, fetch);
+  const nonprofits = useAppSelector(nonprofitsSortSelected);
   return (
     <AppView
       title={title}
@@ -22,7 +29,18 @@ export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits
       styleNavbar={styles.bar}
       navbarActions={<RefreshButton onPress={list.reload} />}
     >
-      <NonprofitList list={list} />
+      <BoundCollection
+        list={list}
+        bar={<NonprofitsBottomBar list={list} />}
+        empty={emptyView}
+        what="your favorite nonprofits"
+        items={nonprofits}
+        keyExtractor={nonprofitKey}
+        Row={NonprofitListItem}
+        rowHeight={NONPROFIT_ROW_HEIGHT}
+        contentStyle={styles.content}
+        testID="favorite-nonprofits"
+      />
       <ChangeTagDialog />
       <RemoveNonprofitDialog />
     </AppView>
@@ -32,4 +50,6 @@ export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   bar: { height: 56 },
+  // A little more room than the bar's height, for the floating button's shadow.
+  content: { paddingBottom: 96 },
 });

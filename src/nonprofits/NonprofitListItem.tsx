@@ -12,6 +12,8 @@ import { requestChangeTag, requestRemove } from './slice';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
 
+export const nonprofitKey = (nonprofit: Nonprofit) => `nonprofit-${nonprofit.id}`;
+
 /** How tall a closed favourite is: its line and the divider under it. */
 export const NONPROFIT_ROW_HEIGHT = 49;
 

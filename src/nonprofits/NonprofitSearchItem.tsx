@@ -4,18 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Divider, IconButton } from '../presentation/kit';
 import type { RowProps } from '../presentation/lists/CollectionView';
 import { palette } from '../presentation/palette';
+import { useChooseNonprofit } from './chooseNonprofit';
 import { ContactLines } from './ContactLines';
 import { NonprofitPicture } from './NonprofitPicture';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
 
-interface Props extends RowProps<Nonprofit> {
-  onSelectNonprofit: (nonprofit: Nonprofit) => void;
-}
-
-function NonprofitSearchRow({ item, rowKey, expanded, onToggle, onSelectNonprofit }: Props) {
+function NonprofitSearchRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
   const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
-  const choose = useCallback(() => onSelectNonprofit(item), [onSelectNonprofit, item]);
+  const onChoose = useChooseNonprofit();
+  const choose = useCallback(() => void onChoose(item), [onChoose, item]);
   const { name, image } = item;
   return (
     <SlideIn style={expanded ? styles.open : styles.closed}>

@@ -1,13 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch } from '../core/hooks';
-import { isFavorite } from './incomingLinks/isFavorite';
-import { navigate, navigateBack } from '../core/navigation/navigate';
+import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { AppView } from '../presentation/frame/AppView';
-import { pushMessage } from '../presentation/frame/snackbarSlice';
 import { FlatButton, SelectField, TextField, type SelectFieldHandle } from '../presentation/kit';
 import { useOpenRows } from '../presentation/lists/CollectionView';
 import { palette } from '../presentation/palette';
@@ -20,33 +17,16 @@ import { useNonprofitSearch } from './useNonprofitSearch';
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
 export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonprofit'>) {
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const search = useNonprofitSearch();
   const stateField = useRef<SelectFieldHandle>(null);
   const [openKeys, onToggle] = useOpenRows();
-  const checking = useRef(false);
 
   const { clearFilter } = search;
   const clear = useCallback(() => {
     stateField.current?.clear();
     clearFilter();
   }, [clearFilter]);
-
-  const onSelectNonprofit = useCallback(
-    async (nonprofit: Nonprofit) => {
-      // One check at a time, so a double press opens one confirmation.
-      if (checking.current) return;
-      checking.current = true;
-      try {
-        if (await isFavorite(nonprofit.id)) dispatch(pushMessage('Nonprofit already in favorites'));
-        else navigate('addNonprofit', { nonprofitToFetch: String(nonprofit.id) });
-      } finally {
-        checking.current = false;
-      }
-    },
-    [dispatch],
-  );
 
   const renderItem = useCallback(
     ({ item }: { item: Nonprofit }) => {
@@ -57,11 +37,10 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
           rowKey={rowKey}
           expanded={openKeys.has(rowKey)}
           onToggle={onToggle}
-          onSelectNonprofit={onSelectNonprofit}
         />
       );
     },
-    [openKeys, onToggle, onSelectNonprofit],
+    [openKeys, onToggle],
   );
 
   return (

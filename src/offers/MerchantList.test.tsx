@@ -1,41 +1,39 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore } from '../app/store';
+import { getCurrentPosition } from '../core/platform/position';
 import { open as openSidebar } from '../presentation/frame/sidebarSlice';
 import { pushMessage } from '../presentation/frame/snackbarSlice';
-import type { BoundList } from '../presentation/lists/boundList';
+import { fakeApiForFile } from '../testing/fakeApi';
+import { renderScene } from '../testing/renderApp';
+import { signedIn } from '../testing/sessions';
 import { merchantRecord, merchantRecords } from './merchantFixtures';
-import { MerchantList } from './MerchantList';
 import { MerchantListItem } from './MerchantListItem';
-import { fetchSuccess } from './slice';
+import type { Merchant } from './types';
 
 // Each card's renders are counted through the real card.
 jest.mock('./MerchantListItem', () => {
   const actual = jest.requireActual('./MerchantListItem');
   return { MerchantListItem: jest.fn(actual.MerchantListItem) };
 });
+jest.mock('../core/platform/position', () => ({
+  ...jest.requireActual('../core/platform/position'),
+  getCurrentPosition: jest.fn(),
+}));
 const card = jest.mocked(MerchantListItem);
 const renderedKeys = () => card.mock.calls.map(([props]) => props.rowKey);
 
-const loaded: BoundList = {
-  loading: false,
-  connectionError: false,
-  refused: null,
-  empty: false,
-  settled: true,
-  reload: () => {},
-};
+const api = fakeApiForFile();
 
-function showList(count: number, merchants = merchantRecords(count)) {
-  const store = makeStore();
-  store.dispatch(fetchSuccess(merchants));
-  render(
-    <Provider store={store}>
-      <MerchantList list={loaded} />
-    </Provider>,
-  );
-  return store;
+/** The Offers screen with these merchants around the position, once their cards are drawn. */
+async function showList(count: number, merchants: Merchant[] = merchantRecords(count)) {
+  jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 39.74, longitude: -104.99 });
+  api.on('GET /merchants?latitude=39.74&longitude=-104.99&distance=10', {
+    status: 200,
+    body: { result: { merchants } },
+  });
+  const rendered = renderScene('merchants', undefined, signedIn());
+  await screen.findByTestId(`merchant-${merchants[0].accountId}`);
+  return rendered.store;
 }
 
 /** Whether each card was last drawn open, by its row key. */
@@ -44,14 +42,14 @@ const openCards = () =>
 
 beforeEach(() => card.mockClear());
 
-it('mounts only a first screenful of 2,000 cards', () => {
-  showList(2000);
+it('mounts only a first screenful of 2,000 cards', async () => {
+  await showList(2000);
   expect(new Set(renderedKeys()).size).toBeLessThanOrEqual(20);
 });
 
 describe.each([20, 2000])('a list of %p merchants', (count) => {
-  it('draws no card again for an unrelated change of the store', () => {
-    const store = showList(count);
+  it('draws no card again for an unrelated change of the store', async () => {
+    const store = await showList(count);
     expect(screen.getByTestId('merchant-1')).toBeOnTheScreen();
     card.mockClear();
     act(() => {
@@ -61,8 +59,8 @@ describe.each([20, 2000])('a list of %p merchants', (count) => {
     expect(renderedKeys()).toEqual([]);
   });
 
-  it('draws only the cards that open and close', () => {
-    showList(count);
+  it('draws only the cards that open and close', async () => {
+    await showList(count);
     card.mockClear();
     fireEvent.press(screen.getByTestId('merchant-2'));
     expect(renderedKeys()).toEqual(['2']);
@@ -89,8 +87,8 @@ describe('the one open card', () => {
       ['7', '7~2', '8'],
       { '7~2': false, '8': true },
     ],
-  ])('%s', (_name, presses, expected) => {
-    showList(3, chain);
+  ])('%s', async (_name, presses, expected) => {
+    await showList(3, chain);
     for (const key of presses) fireEvent.press(screen.getByTestId(`merchant-${key}`));
     expect(openCards()).toMatchObject(expected);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -9,15 +9,23 @@ import type { RootState } from '../core/store';
 import { AppView } from '../presentation/frame/AppView';
 import { RefreshButton } from '../presentation/frame/RefreshButton';
 import { FormErrorList, IconButton } from '../presentation/kit';
+import { BoundCollection } from '../presentation/lists/BoundCollection';
 import { useBoundList } from '../presentation/lists/boundList';
 import { palette } from '../presentation/palette';
 import { FilterBar } from './FilterBar';
 import { LocationForm } from './LocationForm';
-import { MerchantList } from './MerchantList';
+import { merchantKeys } from './merchantKeys';
+import { MerchantListEmpty } from './MerchantListEmpty';
+import { MerchantListItem } from './MerchantListItem';
 import { fetch } from './operations';
+import { merchantsSelector } from './selectors';
 import { updateSearchByZipcode } from './slice';
+import type { Merchant } from './types';
 
 const merchants = (state: RootState) => state.merchants;
+const empty = <MerchantListEmpty />;
+// Locations of one account (a chain) do not close each other.
+const account = (merchant: Merchant) => String(merchant.accountId);
 
 /**
  * The zip code of the scene's address is the search's when the screen opens; afterwards the
@@ -46,6 +54,8 @@ export function Merchants({ title, zipcode }: SceneProps<'merchants'>) {
   useZipcodeInAddress(zipcode);
   const geolocationError = useAppSelector((state) => state.merchants.geolocationError);
   const list = useBoundList(merchants, fetch);
+  const shown = useAppSelector(merchantsSelector);
+  const keyExtractor = useMemo(() => merchantKeys(shown), [shown]);
   const search = list.reload;
   const searchByZipcode = useCallback(
     (zipcode: string) => {
@@ -76,7 +86,16 @@ export function Merchants({ title, zipcode }: SceneProps<'merchants'>) {
       ) : (
         <>
           <FilterBar />
-          <MerchantList list={list} />
+          <BoundCollection
+            list={list}
+            empty={empty}
+            what="the offers"
+            items={shown}
+            keyExtractor={keyExtractor}
+            identity={account}
+            Row={MerchantListItem}
+            testID="merchant-list"
+          />
         </>
       )}
     </AppView>

@@ -2,17 +2,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Paper } from '../../presentation/kit';
+import type { RowProps } from '../../presentation/lists/CollectionView';
+import { dayHeader } from '../../presentation/lists/DayHeader';
 import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import type { Message } from '../types';
 
+export const messageKey = (message: Message) => `message-${message.id}`;
+
 /** One message: who sent it and when, then its text. */
-export const MessageListItem = memo(function MessageListItem({
-  id,
-  source,
-  timestamp,
-  message,
-}: Message) {
+export const MessageListItem = memo(function MessageListItem({ item }: RowProps<Message>) {
+  const { id, source, timestamp, message } = item;
   const time = timeOfDay(timestamp);
   return (
     <Paper style={styles.panel} testID={`message-${id}`}>
@@ -31,4 +31,9 @@ const styles = StyleSheet.create({
   source: { flex: 1, fontWeight: 'bold', fontSize: 18, color: palette.navyBlue },
   time: { marginLeft: 8, fontSize: 14, color: palette.darkBlue },
   text: { marginTop: 4, fontSize: 14, color: palette.darkBlue },
+  // White, not dark blue: dark blue on the blue screen is unreadable (2.1:1).
+  day: { color: palette.white, marginBottom: 15 },
 });
+
+/** One day's heading. */
+export const MessageListGroup = dayHeader(styles.day);

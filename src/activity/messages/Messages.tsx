@@ -1,27 +1,45 @@
 import { StyleSheet } from 'react-native';
 
+import { useAppSelector } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { AppView } from '../../presentation/frame/AppView';
 import { RefreshButton } from '../../presentation/frame/RefreshButton';
+import { BoundCollection } from '../../presentation/lists/BoundCollection';
 import { useBoundList } from '../../presentation/lists/boundList';
 import { palette } from '../../presentation/palette';
-import { MessageList } from './MessageList';
+import { messageKey, MessageListGroup, MessageListItem } from './MessageListItem';
 import { fetch } from './operations';
+import { messagesByDate } from './selectors';
 
 const messages = (state: RootState) => state.messages;
 
+/** Progress, the network panel, or the day groups; an empty list shows no text of its own. */
 export function Messages({ title }: SceneProps<'messages'>) {
   const list = useBoundList(messages, fetch);
+  const groups = useAppSelector(messagesByDate);
   return (
     <AppView
       title={title}
       style={styles.screen}
       navbarActions={<RefreshButton onPress={list.reload} />}
     >
-      <MessageList list={list} />
+      <BoundCollection
+        list={list}
+        what="your messages"
+        groups={groups}
+        GroupHeader={MessageListGroup}
+        keyExtractor={messageKey}
+        Row={MessageListItem}
+        contentStyle={styles.content}
+        scrollLabel="Messages by day"
+        testID="message-list"
+      />
     </AppView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { backgroundColor: palette.blue } });
+const styles = StyleSheet.create({
+  screen: { backgroundColor: palette.blue },
+  content: { padding: 15, paddingBottom: 30 },
+});

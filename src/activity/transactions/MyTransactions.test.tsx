@@ -11,8 +11,9 @@ const mockRenders: number[] = [];
 jest.mock('./TransactionListItem', () => {
   const actual = jest.requireActual('./TransactionListItem');
   return {
-    TransactionListItem: (props: { id: number }) => {
-      mockRenders.push(props.id);
+    ...actual,
+    TransactionListItem: (props: { item: { id: number } }) => {
+      mockRenders.push(props.item.id);
       return actual.TransactionListItem(props);
     },
   };

@@ -1,22 +1,42 @@
 import { MyTransactionsHowItWorksPage } from '../../content';
+import { useAppSelector } from '../../core/hooks';
 import type { SceneProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { AppView } from '../../presentation/frame/AppView';
 import { RefreshButton } from '../../presentation/frame/RefreshButton';
+import { BoundCollection } from '../../presentation/lists/BoundCollection';
 import { useBoundList } from '../../presentation/lists/boundList';
 import { HowItWorksBox } from './HowItWorksBox';
 import { fetch } from './operations';
-import { TransactionList } from './TransactionList';
+import { transactionsByDate } from './selectors';
+import {
+  TRANSACTION_DAY_HEIGHT,
+  TRANSACTION_ROW_HEIGHT,
+  transactionKey,
+  TransactionListGroup,
+  TransactionListItem,
+} from './TransactionListItem';
 
 const transactions = (state: RootState) => state.transactions;
 
 export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
   const list = useBoundList(transactions, fetch);
-  // The bar stays over an earlier list after a lost connection, not over the refused view.
-  const bar = !list.loading && !list.empty && !list.refused ? <HowItWorksBox /> : null;
+  const groups = useAppSelector(transactionsByDate);
   return (
     <AppView title={title} navbarActions={<RefreshButton onPress={list.reload} />}>
-      <TransactionList list={list} emptyComponent={<MyTransactionsHowItWorksPage />} bar={bar} />
+      <BoundCollection
+        list={list}
+        bar={<HowItWorksBox list={list} />}
+        what="your transactions"
+        groups={groups}
+        GroupHeader={TransactionListGroup}
+        empty={<MyTransactionsHowItWorksPage />}
+        keyExtractor={transactionKey}
+        Row={TransactionListItem}
+        rowHeight={TRANSACTION_ROW_HEIGHT}
+        groupHeaderHeight={TRANSACTION_DAY_HEIGHT}
+        testID="transaction-list"
+      />
     </AppView>
   );
 }

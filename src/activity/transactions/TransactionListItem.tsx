@@ -1,29 +1,29 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, divided, Divider, IconButton } from '../../presentation/kit';
+import { dayHeader } from '../../presentation/lists/DayHeader';
+import type { RowProps } from '../../presentation/lists/CollectionView';
 import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
 import type { Transaction } from '../types';
 
-export type TransactionListItemProps = Transaction & {
-  expanded: boolean;
-  onToggle: () => void;
-};
+export const transactionKey = (transaction: Transaction) => `transaction-${transaction.id}`;
+
+// One line of a fixed height, so the list knows where each day starts without measuring it.
+const DAY_LINE = 16;
+const DAY_ABOVE = 16;
+const DAY_BELOW = 8;
+export const TRANSACTION_DAY_HEIGHT = DAY_ABOVE + DAY_LINE + DAY_BELOW;
 
 /** How tall a closed transaction is: its line and the divider under it. */
 export const TRANSACTION_ROW_HEIGHT = 53;
 
 /** One transaction; only the arrow opens and closes it, to show how it was shared. */
-export function TransactionListItem({
-  id,
-  merchantName,
-  contributionAmount,
-  distributions,
-  timestamp,
-  expanded,
-  onToggle,
-}: TransactionListItemProps) {
+export function TransactionListItem({ item, rowKey, expanded, onToggle }: RowProps<Transaction>) {
+  const { id, merchantName, contributionAmount, distributions, timestamp } = item;
+  const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
   const amount = moneyText(contributionAmount);
   const time = timeOfDay(timestamp);
   return (
@@ -39,7 +39,7 @@ export function TransactionListItem({
           size={24}
           color={palette.navyBlue}
           accessibilityLabel={`${expanded ? 'Hide' : 'Show'} distribution of ${amount} at ${merchantName}, ${time}`}
-          onPress={onToggle}
+          onPress={toggle}
         />
       </View>
       {expanded
@@ -80,3 +80,16 @@ const styles = StyleSheet.create({
   },
   shareText: { fontSize: 14, color: palette.font },
 });
+
+const dayStyles = StyleSheet.create({
+  day: {
+    color: palette.navyBlue,
+    marginTop: DAY_ABOVE,
+    marginBottom: DAY_BELOW,
+    height: DAY_LINE,
+    lineHeight: DAY_LINE,
+  },
+});
+
+/** One day's heading; the list draws that day's rows under it. */
+export const TransactionListGroup = dayHeader(dayStyles.day);
