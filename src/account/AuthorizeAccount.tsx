@@ -27,7 +27,6 @@ function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
         maxLength={MAX_LENGTH.code}
         label="Activation Code"
         placeholder="Enter the Activation Code"
-        keyboardType="numeric"
         returnKeyType="send"
         onSubmitEditing={form.submit}
       />

@@ -48,7 +48,6 @@ function CreateAccountForm() {
         label="Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Enter your cell phone number"
-        keyboardType="phone-pad"
       />
       <AppText style={styles.help}>Message and data rates may apply.</AppText>
       <MaterialTextField
@@ -59,7 +58,6 @@ function CreateAccountForm() {
         label="Confirm Cell Phone Number"
         labelColor={palette.navyBlue}
         placeholder="Re-enter your cell phone number"
-        keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('password')}
@@ -70,7 +68,6 @@ function CreateAccountForm() {
         labelColor={palette.navyBlue}
         placeholder="Enter your password"
         secureTextEntry
-        autoCapitalize="none"
       />
       <AppText style={styles.help}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
@@ -82,7 +79,6 @@ function CreateAccountForm() {
         labelColor={palette.navyBlue}
         placeholder="Re-enter your password"
         secureTextEntry
-        autoCapitalize="none"
       />
       <View style={styles.terms}>
         <Checkbox

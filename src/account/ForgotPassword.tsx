@@ -34,7 +34,6 @@ export function ForgotPassword({ title }: SceneProps<'forgotPassword'>) {
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell number"
-        keyboardType="phone-pad"
         returnKeyType="send"
         onSubmitEditing={form.submit}
       />
@@ -76,7 +75,6 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
         placeholder="Enter the Authorization Code"
-        keyboardType="numeric"
       />
       <MaterialTextField
         {...form.field('password')}
@@ -86,7 +84,6 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         label="Password"
         placeholder="Enter your password"
         secureTextEntry
-        autoCapitalize="none"
       />
       <AppText style={styles.hint}>{PASSWORD_HINT}</AppText>
       <MaterialTextField
@@ -97,7 +94,6 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
         label="Confirm Password"
         placeholder="Re-enter your password"
         secureTextEntry
-        autoCapitalize="none"
         returnKeyType="send"
         onSubmitEditing={form.submit}
       />

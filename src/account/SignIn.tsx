@@ -43,7 +43,6 @@ export function SignIn({ title }: SceneProps<'signIn'>) {
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Number"
         placeholder="Enter your cell phone number"
-        keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('password')}
@@ -52,7 +51,6 @@ export function SignIn({ title }: SceneProps<'signIn'>) {
         maxLength={MAX_LENGTH.password}
         label="Password"
         placeholder="Enter your password"
-        autoCapitalize="none"
         secureTextEntry={!showPassword}
         returnKeyType="send"
         onSubmitEditing={form.submit}

@@ -52,6 +52,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
     >
       <View style={styles.filters}>
         <TextField
+          kind="freeText"
           placeholder="Filter by name"
           accessibilityLabel="Filter by name"
           value={search.filters.nonprofitName}
@@ -63,6 +64,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
         />
         <View style={styles.pair}>
           <TextField
+            kind="freeText"
             placeholder="Filter by city"
             accessibilityLabel="Filter by city"
             value={search.filters.city}

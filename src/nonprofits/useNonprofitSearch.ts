@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import type { Failure } from '../core/backend/failure';
+import { useForm } from '../forms/useForm';
 import { searchNonprofits } from './operations';
 import {
   getFilterParams,
   hasNextPage,
+  isFilterSpecified,
   NO_FILTERS,
   PAGE_SIZE,
   SEARCH_DELAY_MS,
@@ -37,6 +39,10 @@ interface Results {
   failedAppend: boolean;
 }
 
+const FILTER_FIELDS = ['nonprofitName', 'city', 'stateCode'] as const;
+// Every change searches on its own; there is nothing to send.
+const searchesAsTyped = () => undefined;
+
 const NO_RESULTS: Results = {
   nonprofits: [],
   isLoading: false,
@@ -50,11 +56,21 @@ const NO_RESULTS: Results = {
  * shows results of filters that are no longer there.
  */
 export function useNonprofitSearch(): NonprofitSearch {
-  const [filters, setFilters] = useState<Filters>(NO_FILTERS);
+  const form = useForm<Filters>({
+    form: 'nonprofitSearch',
+    fields: FILTER_FIELDS,
+    initialValues: NO_FILTERS,
+    onSubmit: searchesAsTyped,
+  });
+  const filters = useMemo(() => ({ ...NO_FILTERS, ...form.values }), [form.values]);
   const [results, setResults] = useState<Results>(NO_RESULTS);
+  const binding = useRef(form);
+  useLayoutEffect(() => {
+    binding.current = form;
+  });
 
   // What the handlers and the delayed search read between renders.
-  const current = useRef({ filters: NO_FILTERS, results: NO_RESULTS });
+  const current = useRef({ filters, results: NO_RESULTS });
   const currentOffset = useRef(0);
   const lastPageShort = useRef(false);
   const lastKeystrokeTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,7 +83,9 @@ export function useNonprofitSearch(): NonprofitSearch {
   }, []);
   const changeFilters = useCallback((next: Partial<Filters>) => {
     current.current.filters = { ...current.current.filters, ...next };
-    setFilters(current.current.filters);
+    for (const [name, value] of Object.entries(next) as [keyof Filters, string][]) {
+      binding.current.change(name, value);
+    }
   }, []);
   const cancelPending = useCallback(() => {
     if (lastKeystrokeTimeout.current !== null) clearTimeout(lastKeystrokeTimeout.current);
@@ -123,9 +141,10 @@ export function useNonprofitSearch(): NonprofitSearch {
     cancelPending();
     latestSearch.current += 1;
     currentOffset.current = 0;
-    changeFilters(NO_FILTERS);
+    current.current.filters = NO_FILTERS;
+    binding.current.reset();
     update(NO_RESULTS);
-  }, [cancelPending, changeFilters, update]);
+  }, [cancelPending, update]);
 
   const onNameFilter = useCallback(
     (text: string) => {
@@ -172,6 +191,11 @@ export function useNonprofitSearch(): NonprofitSearch {
       currentOffset.current += PAGE_SIZE;
       search(true);
     } else search(false);
+  }, [search]);
+
+  // Filters kept from an expired session search again once the supporter is back.
+  useEffect(() => {
+    if (isFilterSpecified(current.current.filters)) search(false);
   }, [search]);
 
   useEffect(() => {

@@ -48,7 +48,6 @@ export function LocationForm({ onSubmit, geolocationError }: Props) {
           onChange={(_event, typed) => zipcode.onChange(typed)}
           placeholder="Search by zipcode"
           accessibilityLabel="Search by zipcode"
-          keyboardType="numeric"
           returnKeyType="search"
           onSubmitEditing={form.submit}
           testID="merchants-zipcode"

@@ -32,7 +32,6 @@ export function ChangeCellNumberForm() {
         kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Cell Phone Number"
-        keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('confirmCellNumber')}
@@ -40,7 +39,6 @@ export function ChangeCellNumberForm() {
         kind="cellNumber"
         maxLength={MAX_LENGTH.cellNumber}
         label="Confirm Cell Phone Number"
-        keyboardType="phone-pad"
       />
       <MaterialTextField
         {...form.field('password')}
@@ -79,7 +77,6 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
         kind="code"
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
-        keyboardType="numeric"
       />
       <RaisedButton
         type="orange"

@@ -25,15 +25,7 @@ const arrived = () => screen.findByTestId('cell');
 describe('MaterialTextField bound to a form field', () => {
   it('shows the form value and reports change, focus and blur', async () => {
     const bound = field();
-    render(
-      <MaterialTextField
-        {...bound}
-        kind="cellNumber"
-        label="Cell Number"
-        keyboardType="phone-pad"
-        testID="cell"
-      />,
-    );
+    render(<MaterialTextField {...bound} kind="cellNumber" label="Cell Number" testID="cell" />);
     await arrived();
     expect(input().props.value).toBe('555');
     expect(input().props.keyboardType).toBe('phone-pad');

@@ -53,6 +53,7 @@ export function SelectField<V = string>({
           a control nested in a control, which screen readers cannot present. */}
       <View>
         <TextField
+          kind="freeText"
           editable={false}
           focusable={false}
           placeholder={defaultText}

@@ -10,7 +10,7 @@ const type = (text: string) =>
 describe('TextField', () => {
   it('gives its default value until something is typed, then the text last typed', () => {
     const ref = createRef<TextFieldHandle>();
-    render(<TextField ref={ref} defaultValue="Bob" placeholder="Filter by name" />);
+    render(<TextField kind="freeText" ref={ref} defaultValue="Bob" placeholder="Filter by name" />);
     expect(ref.current?.getValue()).toBe('Bob');
     act(() => type('Ann'));
     expect(ref.current?.getValue()).toBe('Ann');
@@ -20,7 +20,7 @@ describe('TextField', () => {
 
   it('reports the event and the new text on every edit', () => {
     const onChange = jest.fn();
-    render(<TextField placeholder="Filter by name" onChange={onChange} />);
+    render(<TextField kind="freeText" placeholder="Filter by name" onChange={onChange} />);
     type('A');
     type('An');
     expect(onChange.mock.calls.map(([event, text]) => [event.nativeEvent.text, text])).toEqual([
@@ -29,14 +29,9 @@ describe('TextField', () => {
     ]);
   });
 
-  it('shows its caption and hands other inputs to the text input', () => {
+  it('shows its caption, takes the keyboard of its kind and hands other inputs to the input', () => {
     render(
-      <TextField
-        label="City"
-        placeholder="Filter by name"
-        editable={false}
-        keyboardType="numeric"
-      />,
+      <TextField kind="postalCode" label="City" placeholder="Filter by name" editable={false} />,
     );
     expect(screen.getByText('City')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Filter by name').props).toMatchObject({

@@ -13,7 +13,7 @@ import type {
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { clip } from '../../forms/fieldLimits';
-import { fieldAttributes, type FieldKind } from './fieldKinds';
+import { fieldAttributes, type FieldAttributes, type FieldKind } from './fieldKinds';
 
 export interface TextFieldHandle {
   /** The text last typed, or the default value while nothing was typed. */
@@ -22,10 +22,14 @@ export interface TextFieldHandle {
 
 export type TextFieldChangeEvent = NativeSyntheticEvent<TextInputChangeEventData>;
 
-export interface TextFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
+// What the kind sets is not an input of its own, so no field says it twice or otherwise.
+export interface TextFieldProps extends Omit<
+  TextInputProps,
+  'onChange' | 'style' | keyof FieldAttributes
+> {
   label?: string;
-  /** Keyboard, autofill and spelling for what the field holds; the inputs given override it. */
-  kind?: FieldKind;
+  /** Keyboard, autofill and spelling for what the field holds. */
+  kind: FieldKind;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -59,7 +63,7 @@ export function TextField({
     <View style={containerStyle}>
       {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}
       <TextInput
-        {...(kind ? fieldAttributes(kind) : null)}
+        {...fieldAttributes(kind)}
         accessibilityLabel={label}
         placeholderTextColor={palette.grey}
         allowFontScaling={false}

@@ -6,14 +6,12 @@ import type { FieldKind } from './fieldKinds';
 /** A form field record spread in (`{...form.field('name')}`), plus the look of the field. */
 export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
   label?: string;
-  /** Keyboard, autofill and spelling for what the field holds; the inputs below override it. */
+  /** Keyboard, autofill and spelling for what the field holds; no other input sets them. */
   kind: FieldKind;
   labelColor?: string;
   placeholder?: string;
-  keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
   maxLength?: number;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
   style?: StyleProp<TextStyle>;
