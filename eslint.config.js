@@ -112,4 +112,29 @@ module.exports = defineConfig([
     files: ['src/presentation/kit/AppText.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Colours and type sizes are the design tokens of src/presentation (palette.ts, typeScale.ts);
+  // a colour or a font size written out anywhere else is a look of its own.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/presentation/palette.ts', 'src/presentation/typeScale.ts', '**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/(rgb|hsl)a?\\(/i]',
+          message: 'Name the colour in src/presentation/palette.ts.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/i], Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]:not([value="transparent"])',
+          message: 'Name the colour in src/presentation/palette.ts.',
+        },
+        {
+          selector:
+            'Property[key.name="fontSize"] > Literal, JSXAttribute[name.name="fontSize"] Literal',
+          message: 'Take the size from typeScale (src/presentation/typeScale.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -18,6 +18,7 @@ import {
 import { palette } from '../presentation/palette';
 import { onCreateAccount } from './operations';
 import { validateCreateAccount } from './rules';
+import { typeScale } from '../presentation/typeScale';
 
 interface Values {
   cellNumber: string;
@@ -119,7 +120,7 @@ export function CreateAccount({ title }: SceneProps<'createAccount'>) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgLight },
-  help: { fontSize: 13, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
+  help: { fontSize: typeScale.small, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   termsLabel: { color: palette.navyBlue },
   view: { fontWeight: 'normal' },
   termsError: { marginTop: 5 },
-  small: { fontSize: 12 },
+  small: { fontSize: typeScale.caption },
   submit: { marginTop: 30 },
   submitBody: { height: 60, justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import {
 import { palette } from '../presentation/palette';
 import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
 import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
+import { typeScale } from '../presentation/typeScale';
 
 export function ForgotPassword({ title }: SceneProps<'forgotPassword'>) {
   const dispatch = useAppDispatch();
@@ -110,6 +111,6 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgLight },
-  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
+  hint: { fontSize: typeScale.small, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 30 },
 });

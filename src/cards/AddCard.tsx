@@ -4,6 +4,7 @@ import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { AppText, BackButton, Header } from '../presentation/kit';
 import { palette } from '../presentation/palette';
+import { typeScale } from '../presentation/typeScale';
 
 export const ADD_CARD_TEXT =
   'The Tandrel Team is working diligently on getting active merchants on the platform. As soon as we have merchants active on the platform, we will let you know that you can register your credit and debit cards.';
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontWeight: 'bold', textAlign: 'center', color: palette.navyBlue },
   centred: { textAlign: 'center', color: palette.navyBlue },
-  text: { fontSize: 18, textAlign: 'center', color: palette.font },
+  text: { fontSize: typeScale.subheading, textAlign: 'center', color: palette.font },
 });

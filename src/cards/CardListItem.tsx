@@ -8,6 +8,7 @@ import { palette } from '../presentation/palette';
 import { cardTitle } from './answers';
 import { removeRequest } from './slice';
 import type { LinkedCard } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 export const cardKey = (card: LinkedCard) => `card-${card.id}`;
 
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     margin: 8,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.navyBlue },
-  type: { fontSize: 16, lineHeight: 20, color: palette.font },
+  name: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold', color: palette.navyBlue },
+  type: { fontSize: typeScale.large, lineHeight: 20, color: palette.font },
 });

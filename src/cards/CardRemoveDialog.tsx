@@ -8,6 +8,7 @@ import { confirmRemove } from './operations';
 import { pendingDeleteCardSelector, removeDialogOpenSelector } from './selectors';
 import { removeRequestCancel } from './slice';
 import type { LinkedCard } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 interface CardRemoveDialogViewProps {
   open: boolean;
@@ -57,7 +58,7 @@ export function CardRemoveDialog() {
 }
 
 const styles = StyleSheet.create({
-  question: { fontSize: 16, color: palette.font },
-  name: { fontSize: 16, fontWeight: 'bold', color: palette.navyBlue },
+  question: { fontSize: typeScale.large, color: palette.font },
+  name: { fontSize: typeScale.large, fontWeight: 'bold', color: palette.navyBlue },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { logFailure } from '../core/log';
 import { navigation } from './navigation';
 import PageView from './PageView';
 import type { PageHeaders, PageViewOptions } from './pageViewProps';
+import { palette } from '../presentation/palette';
 
 export interface ContentPageHandle {
   /** Takes a new cache-breaker, so the page is requested afresh. */
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
   },
 });

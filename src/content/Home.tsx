@@ -6,6 +6,7 @@ import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { MediaPage } from './MediaPage';
 import { homePage } from './pages';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 /** The signed-in landing page, requested with the supporter's identity headers. */
 export function Home({ title }: SceneProps<'home'>) {
@@ -19,4 +20,4 @@ export function Home({ title }: SceneProps<'home'>) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { height: 56 } });
+const styles = StyleSheet.create({ bar: { height: BAR_HEIGHT } });

@@ -10,6 +10,7 @@ import {
   myTransactionsHowItWorksPage,
   type PageDefinition,
 } from './pages';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 type HowItWorksKey =
   'myCards/howItWorks' | 'myFavoriteNonprofits/howItWorks' | 'myTransactions/howItWorks';
@@ -43,4 +44,4 @@ export const MyTransactionsHowItWorks = framed<'myTransactions/howItWorks'>(
   myTransactionsHowItWorksPage,
 );
 
-const styles = StyleSheet.create({ bar: { height: 56 } });
+const styles = StyleSheet.create({ bar: { height: BAR_HEIGHT } });

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../presentation/kit/AppText';
 import { RaisedButton } from '../presentation/kit/RaisedButton';
 import { palette } from '../presentation/palette';
+import { typeScale } from '../presentation/typeScale';
 
 interface Props {
   retry: () => void;
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
   title: {
     color: palette.white,
     fontWeight: 'bold',
-    fontSize: 26,
+    fontSize: typeScale.display,
     textAlign: 'center',
     marginBottom: 16,
   },
   box: { backgroundColor: palette.lightBlue, borderRadius: 10, padding: 18 },
-  text: { fontSize: 18, color: palette.fontBlack87 },
+  text: { fontSize: typeScale.subheading, color: palette.fontBlack87 },
   retry: { marginTop: 28 },
 });

@@ -5,6 +5,7 @@ import { AppView } from '../presentation/frame/AppView';
 import { BackButton, Tab, TabsContainer } from '../presentation/kit';
 import { MediaPage } from './MediaPage';
 import { privacyPolicyPage, termsOfUsePage } from './pages';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 export const TermsOfUsePage = () => <MediaPage {...termsOfUsePage} />;
 export const PrivacyPolicyPage = () => <MediaPage {...privacyPolicyPage} />;
@@ -44,4 +45,4 @@ export function PrivacyPolicy({ title }: SceneProps<'privacyPolicy'>) {
   );
 }
 
-const styles = StyleSheet.create({ bar: { height: 56 }, area: { flex: 1 } });
+const styles = StyleSheet.create({ bar: { height: BAR_HEIGHT }, area: { flex: 1 } });

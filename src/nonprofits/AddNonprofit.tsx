@@ -26,6 +26,8 @@ import {
 import { palette } from '../presentation/palette';
 import { addNonprofit } from './operations';
 import { useNonprofitToAdd, type ToAdd } from './useNonprofitToAdd';
+import { typeScale } from '../presentation/typeScale';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 export const NO_SUCH_NONPROFIT = 'This link does not name a nonprofit.';
 
@@ -138,14 +140,14 @@ function Content({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56 },
+  bar: { height: BAR_HEIGHT },
   content: { padding: 20, alignItems: 'center' },
   column: { width: '100%', maxWidth: 420 },
   progress: { marginTop: 30 },
-  name: { fontSize: 20, color: palette.navyBlue, marginBottom: 12 },
-  sentence: { fontSize: 16, color: palette.fontBlack87 },
+  name: { fontSize: typeScale.title, color: palette.navyBlue, marginBottom: 12 },
+  sentence: { fontSize: typeScale.large, color: palette.fontBlack87 },
   bold: { fontWeight: 'bold' },
   add: { marginTop: 16 },
   failedBlock: { alignItems: 'center', gap: 16 },
-  failed: { fontSize: 16, color: palette.fontBlack87, textAlign: 'center' },
+  failed: { fontSize: typeScale.large, color: palette.fontBlack87, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { mapRequest, phoneRequest } from './links';
 import type { Nonprofit } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 interface Props {
   nonprofit: Nonprofit;
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   icon: { marginRight: 6, marginTop: 1 },
   text: { flexShrink: 1 },
-  words: { color: palette.navyBlue, fontSize: 14 },
+  words: { color: palette.navyBlue, fontSize: typeScale.body },
 });

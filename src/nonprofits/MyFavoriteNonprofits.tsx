@@ -15,6 +15,7 @@ import { NONPROFIT_ROW_HEIGHT, nonprofitKey, NonprofitListItem } from './Nonprof
 import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 import { nonprofitsSortSelected } from './selectors';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 const favorites = (state: RootState) => state.nonprofits;
 const emptyView = <MyFavoriteNonprofitsHowItWorksPage />;
@@ -49,7 +50,7 @@ export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
-  bar: { height: 56 },
+  bar: { height: BAR_HEIGHT },
   // A little more room than the bar's height, for the floating button's shadow.
   content: { paddingBottom: 96 },
 });

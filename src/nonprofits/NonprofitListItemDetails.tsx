@@ -6,6 +6,7 @@ import { ContactLines } from './ContactLines';
 import { donationRequest } from './links';
 import { NonprofitPicture } from './NonprofitPicture';
 import type { Nonprofit } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 export function NonprofitListItemDetails({
   nonprofit,
@@ -50,5 +51,10 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   donate: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  donateLabel: { color: palette.appOrange, fontWeight: 'bold', fontSize: 14, marginLeft: 2 },
+  donateLabel: {
+    color: palette.appOrange,
+    fontWeight: 'bold',
+    fontSize: typeScale.body,
+    marginLeft: 2,
+  },
 });

@@ -4,6 +4,7 @@ import { AppText, FontIcon, IconButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { TagBadge } from './TagBadge';
 import type { Nonprofit } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 interface Props {
   nonprofit: Nonprofit;
@@ -75,9 +76,14 @@ export function NonprofitListItemHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
   star: { padding: 8 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.navyBlue },
+  name: { flex: 1, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
   // Dim text rather than the lighter grey: a label has to stay readable on white.
-  tagLabel: { color: palette.fontBlack54, fontWeight: 'bold', fontSize: 16, marginLeft: 12 },
+  tagLabel: {
+    color: palette.fontBlack54,
+    fontWeight: 'bold',
+    fontSize: typeScale.large,
+    marginLeft: 12,
+  },
   badge: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
 });

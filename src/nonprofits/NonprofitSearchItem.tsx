@@ -9,6 +9,7 @@ import { ContactLines } from './ContactLines';
 import { NonprofitPicture } from './NonprofitPicture';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 function NonprofitSearchRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
   const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   open: { backgroundColor: palette.white },
   closed: { backgroundColor: palette.lightBlue },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: palette.navyBlue },
+  name: { flex: 1, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
   details: { flexDirection: 'row', padding: 12 },
   besidePicture: { width: '60%', paddingLeft: 8, alignItems: 'flex-start' },

@@ -4,6 +4,7 @@ import type { Failure } from '../core/backend/failure';
 import { AppText, FlatButton, LoadProgress, NetworkError } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { emptyResultText, type Filters } from './search';
+import { typeScale } from '../presentation/typeScale';
 
 export const SEARCH_FAILED = 'The search did not work. Please try again.';
 
@@ -36,5 +37,10 @@ const styles = StyleSheet.create({
   progress: { marginTop: 30 },
   failed: { alignItems: 'center', paddingTop: 20 },
   status: { paddingTop: 20 },
-  text: { color: palette.white, fontSize: 16, textAlign: 'center', paddingHorizontal: 16 },
+  text: {
+    color: palette.white,
+    fontSize: typeScale.large,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
 });

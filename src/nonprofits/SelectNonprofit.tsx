@@ -13,6 +13,7 @@ import { STATE_OPTIONS } from './search';
 import { SearchStatus } from './SearchStatus';
 import type { Nonprofit } from './types';
 import { useNonprofitSearch } from './useNonprofitSearch';
+import { BAR_HEIGHT } from '../presentation/sizes';
 
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
@@ -123,7 +124,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
-  bar: { height: 56 },
+  bar: { height: BAR_HEIGHT },
   filters: { backgroundColor: palette.navyBlue, paddingHorizontal: 15, paddingVertical: 8 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   narrow: { width: 150 },

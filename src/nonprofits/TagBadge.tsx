@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../presentation/kit';
 import { palette } from '../presentation/palette';
+import { typeScale } from '../presentation/typeScale';
 
 export interface BadgeFrame {
   paddingHorizontal: number;
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.navyBlue,
   },
-  text: { color: palette.white, fontSize: 14 },
+  text: { color: palette.white, fontSize: typeScale.body },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { activeDays, DAY_LETTERS, DAY_NAMES } from './offerText';
 import type { Merchant } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 interface Props {
   daysOfWeek: string;
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
     width: 18,
     height: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   active: { backgroundColor: palette.appGreen },
   // Grey at 30 % on the background; the letter is dark there, since white on it cannot be read.
-  inactive: { backgroundColor: 'rgba(158, 158, 158, 0.3)' },
-  letter: { color: '#fff', fontSize: 14 },
-  inactiveLetter: { color: '#555' },
+  inactive: { backgroundColor: palette.dayOff },
+  letter: { color: palette.white, fontSize: typeScale.body },
+  inactiveLetter: { color: palette.greyDark },
 });

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { AppText, IconButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { clearFilters } from './operations';
+import { typeScale } from '../presentation/typeScale';
 
 /** The search parameters in effect, as stored, with the control that clears them all. */
 export function FilterBar() {
@@ -51,5 +52,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.bgLight,
   },
   parts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  part: { fontSize: 13, color: palette.fontBlack87, marginRight: 12, paddingVertical: 4 },
+  part: {
+    fontSize: typeScale.small,
+    color: palette.fontBlack87,
+    marginRight: 12,
+    paddingVertical: 4,
+  },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../presentation/kit';
 import { palette } from '../presentation/palette';
+import { typeScale } from '../presentation/typeScale';
 
 const shop = require('../resources/images/ic_store_mall_directory.png');
 
@@ -16,6 +17,11 @@ export function MerchantListEmpty() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: palette.fontBlack54, textAlign: 'center', marginBottom: 16 },
+  text: {
+    fontSize: typeScale.large,
+    color: palette.fontBlack54,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   picture: { width: 120, height: 120 },
 });

@@ -29,8 +29,8 @@ export function MerchantListItem({ item, rowKey, expanded, onToggle }: RowProps<
 }
 
 const styles = StyleSheet.create({
-  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#D0D0D0' },
+  card: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.ruleStrong },
   closed: { backgroundColor: palette.lightBlue },
   open: { backgroundColor: palette.white },
-  pressed: { backgroundColor: '#E0E0E0' },
+  pressed: { backgroundColor: palette.rule },
 });

@@ -2,10 +2,11 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDecimal, formatPhone } from '../forms/format';
 import { BUCKET_URL, dialURL, formatMapURL, formatNativeMapURL } from '../forms/links';
-import { CONTENT_MAX_WIDTH } from '../presentation/frame/AppView';
+import { CONTENT_MAX_WIDTH } from '../presentation/sizes';
 import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import type { Merchant } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 const PHONE_WIDTH = 480;
 const WIDE_HEIGHT = 200;
@@ -86,14 +87,24 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 8,
   },
-  shopLabel: { color: palette.appOrange, fontWeight: 'bold', fontSize: 14, marginLeft: 4 },
+  shopLabel: {
+    color: palette.appOrange,
+    fontWeight: 'bold',
+    fontSize: typeScale.body,
+    marginLeft: 4,
+  },
   icon: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
   column: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 18, color: palette.fontBlack87, marginBottom: 4 },
+  name: {
+    fontWeight: 'bold',
+    fontSize: typeScale.subheading,
+    color: palette.fontBlack87,
+    marginBottom: 4,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   // The padding of IconButton's touch area, so the text stands where it does beside a button.
   inertIcon: { padding: 8 },
-  text: { fontSize: 14, color: palette.fontBlack87 },
-  distance: { fontSize: 12, color: palette.fontBlack54, marginTop: 4 },
+  text: { fontSize: typeScale.body, color: palette.fontBlack87 },
+  distance: { fontSize: typeScale.caption, color: palette.fontBlack54, marginTop: 4 },
 });

@@ -6,6 +6,7 @@ import { palette } from '../presentation/palette';
 import { DayCells } from './DayCells';
 import { offerLine } from './offerText';
 import type { Merchant } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 interface Props {
   merchant: Merchant;
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
   // On narrow phones the logo gives way, so the seven day cells keep their room.
   logoBlock: { width: 180, flexShrink: 1 },
   logo: { width: '100%', height: 50, justifyContent: 'center' },
-  name: { fontSize: 18, color: palette.fontBlack87 },
+  name: { fontSize: typeScale.subheading, color: palette.fontBlack87 },
   strip: { backgroundColor: palette.appGreen, paddingHorizontal: 4, paddingVertical: 1 },
-  location: { color: '#fff', fontSize: 12 },
+  location: { color: palette.white, fontSize: typeScale.caption },
   offer: { flex: 1, minWidth: 7 * 18, marginLeft: 10 },
-  line: { fontWeight: 'bold', fontSize: 14, color: palette.fontBlack87 },
+  line: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.fontBlack87 },
 });

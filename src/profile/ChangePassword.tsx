@@ -16,6 +16,7 @@ import { palette } from '../presentation/palette';
 import { extendedReason } from './failureText';
 import { changePassword } from './operations';
 import { validateChangePassword } from './rules';
+import { typeScale } from '../presentation/typeScale';
 
 interface PasswordValues {
   oldPassword: string;
@@ -82,6 +83,6 @@ export function ChangePasswordPage({ title }: SceneProps<'profile/changePassword
 export const ChangePassword = ChangePasswordPage;
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
+  hint: { fontSize: typeScale.small, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
   submit: { marginTop: 20 },
 });

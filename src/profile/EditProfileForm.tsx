@@ -20,6 +20,7 @@ import { splitName } from './name';
 import { updateProfile, type ProfileFormValues } from './operations';
 import { validateEditProfile } from './rules';
 import type { Profile } from './types';
+import { typeScale } from '../presentation/typeScale';
 
 export const EDIT_PROFILE_FORM = 'edit-profile-info';
 
@@ -100,6 +101,6 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 16, color: palette.fontBlack87, marginTop: 8 },
+  caption: { fontSize: typeScale.large, color: palette.fontBlack87, marginTop: 8 },
   actions: { justifyContent: 'space-between' },
 });

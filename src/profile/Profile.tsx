@@ -59,6 +59,6 @@ export function Profile({ title }: SceneProps<'profile'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f5f5f5' },
+  screen: { backgroundColor: palette.bgGrey },
   area: { backgroundColor: palette.white },
 });

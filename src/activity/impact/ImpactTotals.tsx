@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatMoney } from '../../forms/format';
 import { AppText } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
+import { typeScale } from '../../presentation/typeScale';
 
 interface ImpactTotalsProps {
   allTimeCents: number;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.lightBlue,
   },
   lead: { backgroundColor: palette.navyBlue },
-  label: { fontSize: 13, color: palette.font, marginBottom: 6 },
-  amount: { fontSize: 19, fontWeight: 'bold', color: palette.navyBlue },
+  label: { fontSize: typeScale.small, color: palette.font, marginBottom: 6 },
+  amount: { fontSize: typeScale.figure, fontWeight: 'bold', color: palette.navyBlue },
   leadText: { color: palette.white },
 });

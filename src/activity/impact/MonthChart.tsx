@@ -6,6 +6,7 @@ import { palette } from '../../presentation/palette';
 import { barLabel, chartSummary } from './chartText';
 import { monthShortLabel } from './months';
 import type { MonthTotal } from './totals';
+import { typeScale } from '../../presentation/typeScale';
 
 const BARS_HEIGHT = 140;
 const LABEL_HEIGHT = 22;
@@ -57,7 +58,7 @@ export function MonthChart({ months }: { months: readonly MonthTotal[] }) {
                   key={`label-${entry.month}`}
                   x={percent(i * slot + slot / 2)}
                   y={TOP + BARS_HEIGHT + 16}
-                  fontSize={11}
+                  fontSize={typeScale.chart}
                   fontFamily="arial"
                   fontWeight={current ? 'bold' : 'normal'}
                   fill={palette.font}
@@ -95,7 +96,7 @@ export function MonthChart({ months }: { months: readonly MonthTotal[] }) {
 
 const styles = StyleSheet.create({
   chart: { paddingHorizontal: 16 },
-  summary: { fontSize: 14, color: palette.font, marginBottom: 8 },
+  summary: { fontSize: typeScale.body, color: palette.font, marginBottom: 8 },
   drawing: { position: 'relative' },
   columns: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   column: { flex: 1 },

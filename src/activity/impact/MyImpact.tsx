@@ -12,6 +12,7 @@ import { Header } from '../../presentation/kit';
 import { BoundCollection } from '../../presentation/lists/BoundCollection';
 import { useBoundList } from '../../presentation/lists/boundList';
 import { palette } from '../../presentation/palette';
+import { CONTENT_MAX_WIDTH } from '../../presentation/sizes';
 import { fetch } from '../transactions/operations';
 import { ImpactTotals } from './ImpactTotals';
 import { MonthChart } from './MonthChart';
@@ -101,7 +102,7 @@ export function MyImpact({ title }: SceneProps<'myImpact'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 32 },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
   section: {
     color: palette.navyBlue,
     fontWeight: 'bold',

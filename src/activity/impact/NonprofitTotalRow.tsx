@@ -5,6 +5,7 @@ import { AppText, FontIcon } from '../../presentation/kit';
 import type { RowProps } from '../../presentation/lists/CollectionView';
 import { palette } from '../../presentation/palette';
 import type { NonprofitRowItem } from './selectors';
+import { typeScale } from '../../presentation/typeScale';
 
 export const nonprofitRowKey = (row: NonprofitRowItem) =>
   row.unshared ? 'unshared' : `nonprofit-${row.name}`;
@@ -46,9 +47,14 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   star: { marginRight: 6 },
-  name: { flex: 1, fontSize: 15, color: palette.font },
+  name: { flex: 1, fontSize: typeScale.reading, color: palette.font },
   unshared: { fontStyle: 'italic', color: palette.fontBlack54 },
-  amount: { marginLeft: 12, fontSize: 15, fontWeight: 'bold', color: palette.navyBlue },
+  amount: {
+    marginLeft: 12,
+    fontSize: typeScale.reading,
+    fontWeight: 'bold',
+    color: palette.navyBlue,
+  },
   track: { height: 8, borderRadius: 4, backgroundColor: palette.lightBlue, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: palette.blue },
   fillUnshared: { backgroundColor: palette.grey },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../core/navigation/navigate';
 import { AppText, FontIcon } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
+import { typeScale } from '../../presentation/typeScale';
 
 /** Which nonprofit the purchases support now, or an invitation to choose one. */
 export function SelectedNonprofitLine({ name }: { name: string | null }) {
@@ -34,7 +35,7 @@ export function SelectedNonprofitLine({ name }: { name: string | null }) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   icon: { marginRight: 6 },
-  text: { flex: 1, fontSize: 14, color: palette.font },
+  text: { flex: 1, fontSize: typeScale.body, color: palette.font },
   name: { fontWeight: 'bold' },
   link: { color: palette.darkBlue, textDecorationLine: 'underline' },
 });

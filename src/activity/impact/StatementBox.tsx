@@ -9,6 +9,7 @@ import { palette } from '../../presentation/palette';
 import { transactionsSelector } from '../transactions/selectors';
 import { shareStatement } from './shareStatement';
 import { statementCsv, statementFileName } from './statement';
+import { typeScale } from '../../presentation/typeScale';
 
 /** The year choice and the button that hands that year's statement to the device. */
 export function StatementBox({ years }: { years: readonly number[] }) {
@@ -60,6 +61,6 @@ export function StatementBox({ years }: { years: readonly number[] }) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16 },
   years: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  yearsLabel: { fontSize: 14, color: palette.font, marginRight: 16 },
+  yearsLabel: { fontSize: typeScale.body, color: palette.font, marginRight: 16 },
   button: { alignSelf: 'flex-start', marginTop: 8 },
 });

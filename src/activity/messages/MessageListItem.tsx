@@ -7,6 +7,7 @@ import { dayHeader } from '../../presentation/lists/DayHeader';
 import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import type { Message } from '../types';
+import { typeScale } from '../../presentation/typeScale';
 
 export const messageKey = (message: Message) => `message-${message.id}`;
 
@@ -28,9 +29,9 @@ export const MessageListItem = memo(function MessageListItem({ item }: RowProps<
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.lightBlue, padding: 10, marginBottom: 10 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  source: { flex: 1, fontWeight: 'bold', fontSize: 18, color: palette.navyBlue },
-  time: { marginLeft: 8, fontSize: 14, color: palette.darkBlue },
-  text: { marginTop: 4, fontSize: 14, color: palette.darkBlue },
+  source: { flex: 1, fontWeight: 'bold', fontSize: typeScale.subheading, color: palette.navyBlue },
+  time: { marginLeft: 8, fontSize: typeScale.body, color: palette.darkBlue },
+  text: { marginTop: 4, fontSize: typeScale.body, color: palette.darkBlue },
   // White, not dark blue: dark blue on the blue screen is unreadable (2.1:1).
   day: { color: palette.white, marginBottom: 15 },
 });

@@ -8,6 +8,7 @@ import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
 import type { Transaction } from '../types';
+import { typeScale } from '../../presentation/typeScale';
 
 export const transactionKey = (transaction: Transaction) => `transaction-${transaction.id}`;
 
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     minHeight: 52,
   },
-  amount: { width: 84, fontWeight: 'bold', fontSize: 16, color: palette.navyBlue },
-  merchant: { flex: 1, fontSize: 15, color: palette.font },
-  time: { marginHorizontal: 8, fontSize: 14, color: palette.font },
+  amount: { width: 84, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
+  merchant: { flex: 1, fontSize: typeScale.reading, color: palette.font },
+  time: { marginHorizontal: 8, fontSize: typeScale.body, color: palette.font },
   share: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
     paddingRight: 20,
   },
-  shareText: { fontSize: 14, color: palette.font },
+  shareText: { fontSize: typeScale.body, color: palette.font },
 });
 
 const dayStyles = StyleSheet.create({

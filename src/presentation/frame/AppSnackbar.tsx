@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../kit/AppText';
 import { SNACKBAR } from './frameTimings';
 import { MotionView, useSnackbarMotion } from './motion';
+import { palette } from '../palette';
+import { typeScale } from '../typeScale';
 
 export interface AppSnackbarProps {
   message: string;
@@ -48,7 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 18,
     borderRadius: 6,
-    backgroundColor: 'rgba(33,33,33,0.94)',
+    backgroundColor: palette.snackbar,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
 });

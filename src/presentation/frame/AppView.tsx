@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../palette';
+import { CONTENT_MAX_WIDTH } from '../sizes';
 import { Navbar } from './Navbar';
 
 export interface AppViewProps {
@@ -16,9 +17,6 @@ export interface AppViewProps {
   styleNavbar?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-
-/** The widest a screen's content grows: lines and rows stay readable on a wide window. */
-export const CONTENT_MAX_WIDTH = 720;
 
 /** The frame of one screen: its navigation bar over its content. */
 export function AppView({

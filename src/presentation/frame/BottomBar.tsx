@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../palette';
 
-/** Lists keep this much room at their foot, so their last row scrolls clear of the bar. */
-export const BOTTOM_BAR_HEIGHT = 80;
+import { BOTTOM_BAR_HEIGHT } from '../sizes';
 
 interface BottomBarProps {
   children: ReactNode;
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     // Rows scrolling under the bar stay out of the way of its buttons.
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: palette.barVeil,
   },
 });

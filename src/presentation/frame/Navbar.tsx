@@ -6,7 +6,9 @@ import { AppText } from '../kit/AppText';
 import { IconButton } from '../kit/IconButton';
 import { webOnly } from '../kit/webProps';
 import { palette } from '../palette';
+import { BAR_HEIGHT } from '../sizes';
 import { open } from './sidebarSlice';
+import { typeScale } from '../typeScale';
 
 export interface NavbarProps {
   title?: string;
@@ -17,8 +19,6 @@ export interface NavbarProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-export const BAR_HEIGHT = 56;
 
 function NavbarView({
   title,
@@ -76,14 +76,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     backgroundColor: palette.appDarkBlue,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   left: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, color: palette.white, fontSize: 20, lineHeight: 24, marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: palette.white,
+    fontSize: typeScale.title,
+    lineHeight: 24,
+    marginLeft: 8,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   fab: { position: 'absolute', right: 16, top: BAR_HEIGHT - 35 + 6 },
 });

@@ -7,6 +7,7 @@ import { Paper } from '../kit/Paper';
 import { RaisedButton } from '../kit/RaisedButton';
 import { palette } from '../palette';
 import { AppView } from './AppView';
+import { typeScale } from '../typeScale';
 
 export const SCENE_ERROR_MESSAGE = 'This screen could not be shown.';
 
@@ -57,6 +58,11 @@ export class SceneBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   panel: { margin: 16, padding: 20, alignItems: 'stretch' },
-  message: { fontSize: 15, lineHeight: 21, color: palette.fontBlack87, textAlign: 'center' },
+  message: {
+    fontSize: typeScale.reading,
+    lineHeight: 21,
+    color: palette.fontBlack87,
+    textAlign: 'center',
+  },
   retry: { marginTop: 16 },
 });

@@ -4,6 +4,7 @@ import { Dialog } from '../kit/Dialog';
 import { Header } from '../kit/Header';
 import { Paragraph } from '../kit/Paragraph';
 import { RaisedButton } from '../kit/RaisedButton';
+import { typeScale } from '../typeScale';
 
 interface Props {
   open: boolean;
@@ -21,5 +22,5 @@ export function SessionExpireDialog({ open, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 26 },
+  heading: { fontSize: typeScale.display },
 });

@@ -12,6 +12,7 @@ import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';
 import { MotionView, useSidebarMotion } from './motion';
 import { VERSION_TEXT, type MenuEntry, type MenuScene } from './sidebarMenu';
+import { typeScale } from '../typeScale';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -124,7 +125,7 @@ export function Sidebar({ menu, open, onNavigate, onClose, onSignOut }: SidebarP
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   panel: {
     position: 'absolute',
     top: 0,
@@ -152,6 +153,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.grey,
   },
   signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  signOutText: { marginLeft: 8, color: palette.navyBlue, fontSize: 15 },
-  version: { color: palette.fontBlack54, fontSize: 12 },
+  signOutText: { marginLeft: 8, color: palette.navyBlue, fontSize: typeScale.reading },
+  version: { color: palette.fontBlack54, fontSize: typeScale.caption },
 });

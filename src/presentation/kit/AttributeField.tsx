@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { typeScale } from '../typeScale';
 
 export interface AttributeFieldProps {
   label?: string;
@@ -25,14 +26,14 @@ export function AttributeField({ label, val, action }: AttributeFieldProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { fontSize: 14, color: palette.fontBlack87 },
+  label: { fontSize: typeScale.body, color: palette.fontBlack87 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 36,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.rule,
   },
-  value: { flex: 1, fontSize: 13, color: palette.fontBlack54 },
+  value: { flex: 1, fontSize: typeScale.small, color: palette.fontBlack54 },
 });

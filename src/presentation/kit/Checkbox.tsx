@@ -7,6 +7,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
 import { webOnly } from './webProps';
+import { typeScale } from '../typeScale';
 
 /** A press, or on the web the Space key. */
 export type CheckboxEvent = GestureResponderEvent | KeyboardEvent;
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: palette.appOrange, borderColor: palette.appOrange },
-  label: { marginLeft: 12, fontSize: 14, color: palette.fontBlack87 },
+  label: { marginLeft: 12, fontSize: typeScale.body, color: palette.fontBlack87 },
 });

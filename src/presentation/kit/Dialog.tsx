@@ -3,7 +3,7 @@ import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-na
 import type { ReactNode } from 'react';
 
 import { useSceneOnTop } from '../../core/navigation/sceneOnTop';
-import { palette } from '../palette';
+import { palette, shadows } from '../palette';
 import { focusInitialChoice } from './initialFocus';
 
 export interface DialogProps {
@@ -50,13 +50,13 @@ export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: palette.scrim },
   panel: {
     width: '88%',
     maxWidth: 480,
     padding: 24,
     borderRadius: 6,
     backgroundColor: palette.white,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.dialog,
   },
 });

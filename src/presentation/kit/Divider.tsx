@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { palette } from '../palette';
 
-const COLOR = '#E0E0E0';
+const COLOR = palette.rule;
 
 /** The divider drawn as a view's bottom border, for rows that would rather mount one view fewer. */
 export const divided = {

@@ -5,10 +5,11 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
+import { typeScale } from '../typeScale';
 
 const LABEL_COLOURS: ReadonlyMap<string, string> = new Map([
   ['orange', palette.appOrange],
-  ['white', '#fff'],
+  ['white', palette.white],
 ]);
 
 export interface FlatButtonProps {
@@ -52,5 +53,5 @@ export function FlatButton({
 const styles = StyleSheet.create({
   area: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  label: { color: palette.font, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  label: { color: palette.font, fontWeight: 'bold', textAlign: 'center', fontSize: typeScale.body },
 });

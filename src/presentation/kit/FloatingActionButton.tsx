@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../palette';
+import { palette, shadows } from '../palette';
 
 export interface FloatingActionButtonProps {
   onPress?: () => void;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.floatingButton,
     zIndex: 10,
     elevation: 6,
   },

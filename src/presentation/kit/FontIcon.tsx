@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { MaterialGlyph } from './glyph';
+import { palette } from '../palette';
 
 type GlyphName = ComponentProps<typeof MaterialGlyph>['name'];
 
@@ -16,7 +17,7 @@ export interface FontIconProps extends Omit<TextProps, 'style' | 'onPress'> {
   onPress?: () => void;
 }
 
-export const DEFAULT_ICON_COLOR = 'rgb(117, 117, 117)';
+export const DEFAULT_ICON_COLOR = palette.iconGrey;
 
 export function FontIcon({
   name,

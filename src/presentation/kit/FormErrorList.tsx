@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { errorLine } from './errorLine';
+import { typeScale } from '../typeScale';
 
 export interface FormErrorListProps {
   errors: readonly (string | null | undefined)[];
@@ -26,5 +27,5 @@ export function FormErrorList({ errors, style, errorStyle }: FormErrorListProps)
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.red500, fontSize: 14, marginBottom: 4 },
+  error: { color: palette.red500, fontSize: typeScale.body, marginBottom: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateBack } from '../../core/navigation/navigate';
 import { AppView } from '../frame/AppView';
-import { BAR_HEIGHT } from '../frame/Navbar';
+import { BAR_HEIGHT } from '../sizes';
 import { BackButton } from './BackButton';
 import { FlatButton } from './FlatButton';
 import { FormColumn } from './FormColumn';

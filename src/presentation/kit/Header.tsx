@@ -2,9 +2,16 @@ import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { typeScale } from '../typeScale';
 import { AppText } from './AppText';
 
-const FONT_SIZES: Readonly<Record<number, number>> = { 1: 30, 2: 24, 3: 18, 4: 18, 5: 14 };
+const FONT_SIZES: Readonly<Record<number, number>> = {
+  1: typeScale.hero,
+  2: typeScale.heading,
+  3: typeScale.subheading,
+  4: typeScale.subheading,
+  5: typeScale.body,
+};
 
 export interface HeaderProps {
   size?: number;

@@ -5,6 +5,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { FlatButton } from './FlatButton';
 import { Paper } from './Paper';
+import { typeScale } from '../typeScale';
 
 export interface InfoBoxProps {
   title?: string;
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.appDarkBlue,
   },
-  title: { flex: 1, color: palette.white, fontSize: 14 },
+  title: { flex: 1, color: palette.white, fontSize: typeScale.body },
 });

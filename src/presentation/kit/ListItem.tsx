@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { typeScale } from '../typeScale';
 
 export interface ListItemProps {
   primaryText?: ReactNode;
@@ -40,10 +41,10 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: palette.pressed },
   left: { marginRight: 16 },
   texts: { flex: 1 },
-  primary: { fontSize: 16, color: palette.fontBlack87 },
-  secondary: { fontSize: 14, color: palette.fontBlack54, marginTop: 2 },
+  primary: { fontSize: typeScale.large, color: palette.fontBlack87 },
+  secondary: { fontSize: typeScale.body, color: palette.fontBlack54, marginTop: 2 },
   right: { marginLeft: 16 },
 });

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../palette';
+import { palette, shadows } from '../palette';
 import { AppText } from './AppText';
+import { typeScale } from '../typeScale';
 
 /** After this long a load says it is still under way, so a slow answer does not look stuck. */
 export const STILL_LOADING_MS = 4000;
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.progress,
   },
   slow: {
     marginTop: 8,
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    fontSize: 14,
+    fontSize: typeScale.body,
     color: palette.navyBlue,
     backgroundColor: palette.white,
   },

@@ -5,6 +5,7 @@ import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
 import { inAppPress } from './linkPress';
 import { webOnly } from './webProps';
+import { typeScale } from '../typeScale';
 
 export interface MenuItemProps {
   title: string;
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   pressed: { backgroundColor: palette.appDarkBlue },
   icon: { marginRight: 24 },
-  title: { fontSize: 15, color: palette.navyBlue, textDecorationLine: 'none' },
+  title: { fontSize: typeScale.reading, color: palette.navyBlue, textDecorationLine: 'none' },
   pressedTitle: { color: palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '../palette';
 import { Paper } from './Paper';
 import { RaisedButton } from './RaisedButton';
+import { typeScale } from '../typeScale';
 
 export const NETWORK_ERROR_MESSAGE =
   'Error communicating with the Tandrel platform. Please ensure you have Internet connectivity either through your mobile carrier or WIFI.';
@@ -20,6 +21,11 @@ export function NetworkError({ onReload }: { onReload?: () => void }) {
 
 const styles = StyleSheet.create({
   panel: { margin: 16, padding: 20, alignItems: 'stretch' },
-  message: { fontSize: 15, lineHeight: 21, color: palette.fontBlack87, textAlign: 'center' },
+  message: {
+    fontSize: typeScale.reading,
+    lineHeight: 21,
+    color: palette.fontBlack87,
+    textAlign: 'center',
+  },
   retry: { marginTop: 16 },
 });

@@ -5,6 +5,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { menuKeyTarget } from './menuKeys';
 import { webOnly } from './webProps';
+import { typeScale } from '../typeScale';
 
 // Letters typed within this pause make one type-ahead text.
 const TYPE_AHEAD_PAUSE_MS = 700;
@@ -103,13 +104,13 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrimLight,
   },
   box: { maxHeight: '70%', backgroundColor: palette.white, borderRadius: 6 },
   section: {
     paddingHorizontal: 16,
     paddingVertical: 8,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     color: palette.fontBlack54,
     backgroundColor: palette.bgLight,
   },
@@ -117,9 +118,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.rule,
   },
-  optionText: { fontSize: 16, color: palette.fontBlack87, textAlign: 'center' },
+  optionText: { fontSize: typeScale.large, color: palette.fontBlack87, textAlign: 'center' },
   pressed: { backgroundColor: palette.lightBlue },
   cancel: {
     marginTop: 8,
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.white,
   },
-  cancelText: { fontSize: 16, color: palette.appOrange, textAlign: 'center' },
+  cancelText: { fontSize: typeScale.large, color: palette.appOrange, textAlign: 'center' },
 });

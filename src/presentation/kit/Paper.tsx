@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
-import { palette } from '../palette';
+import { palette, shadows } from '../palette';
 
 export type PaperProps = ViewProps;
 
@@ -14,6 +14,6 @@ const styles = StyleSheet.create({
   paper: {
     backgroundColor: palette.white,
     borderRadius: 4,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.16)',
+    boxShadow: shadows.paper,
   },
 });

@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { webOnly } from './webProps';
+import { typeScale } from '../typeScale';
 
 const STEPS: Readonly<Record<string, 1 | -1>> = {
   ArrowDown: 1,
@@ -143,11 +144,11 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ringSelected: { borderColor: palette.navyBlue },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.navyBlue },
-  label: { marginLeft: 10, fontSize: 14, color: palette.fontBlack87 },
+  label: { marginLeft: 10, fontSize: typeScale.body, color: palette.fontBlack87 },
 });

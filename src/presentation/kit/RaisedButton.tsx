@@ -1,10 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { palette } from '../palette';
+import { palette, shadows } from '../palette';
 import { AppText } from './AppText';
 import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
+import { typeScale } from '../typeScale';
 
 const FILLS: ReadonlyMap<string, string> = new Map([
   ['orange', palette.appOrange],
@@ -82,9 +83,14 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.button,
   },
   pressed: { opacity: 0.8 },
   busy: { position: 'absolute', left: 10 },
-  label: { color: palette.white, fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  label: {
+    color: palette.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: typeScale.body,
+  },
 });

@@ -5,6 +5,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { Paper } from './Paper';
 import { RaisedButton } from './RaisedButton';
+import { typeScale } from '../typeScale';
 
 export interface RefusedViewProps {
   /** What did not load, as the sentence names it: "your cards". */
@@ -34,7 +35,7 @@ export function RefusedView({ what, failure, onReload }: RefusedViewProps) {
 const styles = StyleSheet.create({
   panel: { margin: 16, padding: 20, alignItems: 'stretch' },
   title: {
-    fontSize: 17,
+    fontSize: typeScale.emphasis,
     fontWeight: 'bold',
     lineHeight: 23,
     color: palette.fontBlack87,
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 8,
-    fontSize: 15,
+    fontSize: typeScale.reading,
     lineHeight: 21,
     color: palette.fontBlack87,
     textAlign: 'center',

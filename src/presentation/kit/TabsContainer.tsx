@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { tabAfterKey } from './tabKeys';
 import { upperLabel } from './upperLabel';
 import { webOnly } from './webProps';
+import { typeScale } from '../typeScale';
 
 export interface TabProps extends ViewProps {
   /** Names the tab; tabs are told apart by their titles. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeCell: { borderBottomColor: palette.orange },
-  title: { color: palette.grey, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: palette.grey, fontSize: typeScale.body, fontWeight: 'bold', textAlign: 'center' },
   activeTitle: { color: palette.white },
   panel: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { clip } from '../../forms/fieldLimits';
 import { fieldAttributes, type FieldAttributes, type FieldKind } from './fieldKinds';
+import { typeScale } from '../typeScale';
 
 export interface TextFieldHandle {
   /** The text last typed, or the default value while nothing was typed. */
@@ -78,7 +79,12 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: palette.fontBlack54, marginBottom: 4 },
-  input: { fontFamily: 'arial', fontSize: 16, paddingVertical: 8, color: palette.fontBlack87 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  label: { fontSize: typeScale.body, color: palette.fontBlack54, marginBottom: 4 },
+  input: {
+    fontFamily: 'arial',
+    fontSize: typeScale.large,
+    paddingVertical: 8,
+    color: palette.fontBlack87,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule },
 });

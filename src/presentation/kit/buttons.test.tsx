@@ -67,7 +67,7 @@ describe('RaisedButton fill', () => {
 describe('FlatButton label colour', () => {
   it.each([
     [{ type: 'orange' }, palette.appOrange],
-    [{ type: 'white' }, '#fff'],
+    [{ type: 'white' }, palette.white],
     [{ type: 'orange', color: palette.lightBlue }, palette.lightBlue],
   ])('%j gives %s', (props, colour) => {
     render(<FlatButton label="back" {...props} />);

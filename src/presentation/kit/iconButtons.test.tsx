@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { navigateBack } from '../../core/navigation/navigate';
+import { palette } from '../palette';
 import { BackButton } from './BackButton';
 import { FontIcon } from './FontIcon';
 import { IconButton } from './IconButton';
@@ -17,7 +18,7 @@ describe('BackButton', () => {
     render(<BackButton />);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigateBack).toHaveBeenCalledTimes(1);
-    expect(glyph()).toMatchObject({ name: 'chevron-left', color: '#fff' });
+    expect(glyph()).toMatchObject({ name: 'chevron-left', color: palette.white });
   });
 
   it('gives way to the inputs of the same names', () => {

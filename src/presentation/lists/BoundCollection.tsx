@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT } from '../frame/BottomBar';
+import { BOTTOM_BAR_HEIGHT } from '../sizes';
 import type { BoundList } from './boundList';
 import { CollectionView, type CollectionViewProps } from './CollectionView';
 
