@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
 import { collectionSlice } from '../core/collection/slice';
 import type { Nonprofit } from './types';
@@ -56,24 +57,26 @@ export type ChangeTagSuccessAction = {
   tag: string;
 };
 
-export const requestRemove = (nonprofit: Nonprofit): RequestRemoveAction => ({
-  type: REQUEST_REMOVE,
-  nonprofit,
-});
-export const cancelRemove = (): CancelRemoveAction => ({ type: CANCEL_REMOVE });
-export const removeSuccess = (id: number): RemoveSuccessAction => ({ type: REMOVE_SUCCESS, id });
-export const removeError = (): RemoveErrorAction => ({ type: REMOVE_ERROR });
-export const selectSuccess = (id: number): SelectSuccessAction => ({ type: SELECT_SUCCESS, id });
-export const requestChangeTag = (nonprofit: Nonprofit): RequestChangeTagAction => ({
-  type: REQUEST_CHANGE_TAG,
-  nonprofit,
-});
-export const cancelChangeTag = (): CancelChangeTagAction => ({ type: CANCEL_CHANGE_TAG });
-export const changeTagSuccess = (nonprofit: Nonprofit, tag: string): ChangeTagSuccessAction => ({
-  type: CHANGE_TAG_SUCCESS,
-  nonprofit,
-  tag,
-});
+export const requestRemove: (nonprofit: Nonprofit) => RequestRemoveAction = generateActionCreator(
+  REQUEST_REMOVE,
+  'nonprofit',
+);
+export const cancelRemove: () => CancelRemoveAction = generateActionCreator(CANCEL_REMOVE);
+export const removeSuccess: (id: number) => RemoveSuccessAction = generateActionCreator(
+  REMOVE_SUCCESS,
+  'id',
+);
+export const removeError: () => RemoveErrorAction = generateActionCreator(REMOVE_ERROR);
+export const selectSuccess: (id: number) => SelectSuccessAction = generateActionCreator(
+  SELECT_SUCCESS,
+  'id',
+);
+export const requestChangeTag: (nonprofit: Nonprofit) => RequestChangeTagAction =
+  generateActionCreator(REQUEST_CHANGE_TAG, 'nonprofit');
+export const cancelChangeTag: () => CancelChangeTagAction =
+  generateActionCreator(CANCEL_CHANGE_TAG);
+export const changeTagSuccess: (nonprofit: Nonprofit, tag: string) => ChangeTagSuccessAction =
+  generateActionCreator(CHANGE_TAG_SUCCESS, 'nonprofit', 'tag');
 
 export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
   nonprofitsCollection

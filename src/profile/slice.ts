@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { generateActionCreator } from '../core/actions';
 import { LOG_OUT } from '../core/session/slice';
 import type { Profile } from './types';
 
@@ -24,14 +25,17 @@ export type FetchSuccessAction = { type: typeof FETCH_SUCCESS; profile: ProfileS
 export type FetchErrorAction = { type: typeof FETCH_ERROR };
 export type UpdateInfoAction = { type: typeof UPDATE_INFO; profile: Profile };
 
-export const fetchPending = (): FetchPendingAction => ({ type: FETCH_PENDING });
-export const fetchSuccess = (profile: ProfileState): FetchSuccessAction => ({
-  type: FETCH_SUCCESS,
-  profile,
-});
+export const fetchPending: () => FetchPendingAction = generateActionCreator(FETCH_PENDING);
+export const fetchSuccess: (profile: ProfileState) => FetchSuccessAction = generateActionCreator(
+  FETCH_SUCCESS,
+  'profile',
+);
 // Part of the family; nothing sends it and the slice ignores it.
-export const fetchError = (): FetchErrorAction => ({ type: FETCH_ERROR });
-export const updateInfo = (profile: Profile): UpdateInfoAction => ({ type: UPDATE_INFO, profile });
+export const fetchError: () => FetchErrorAction = generateActionCreator(FETCH_ERROR);
+export const updateInfo: (profile: Profile) => UpdateInfoAction = generateActionCreator(
+  UPDATE_INFO,
+  'profile',
+);
 
 // Both successes replace the whole record: what was not sent or fetched is gone.
 export const profileReducer = createReducer<ProfileState>(profileDefault, (builder) => {

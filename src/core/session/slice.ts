@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { generateActionCreator } from '../actions';
 import { logFailure } from '../log';
 import type { SceneAfterSignin, SessionUser } from './types';
 import { userSessionStore } from './userSessionStore';
@@ -42,28 +43,38 @@ export type SetSceneAfterSigninAction = {
 };
 
 // Creators start their storage work and return at once; the slice never waits for storage.
+const loggedIn: (user: SessionUser) => LogInSuccessAction = generateActionCreator(
+  LOG_IN_SUCCESS,
+  'user',
+);
+const loggedOut: () => LogOutAction = generateActionCreator(LOG_OUT);
+const cellNumberChanged: (cellNumber: string) => UpdateCellNumberAction = generateActionCreator(
+  UPDATE_CELL_NUMBER,
+  'cellNumber',
+);
+
 export function logInSuccess(user: SessionUser): LogInSuccessAction {
   userSessionStore.saveUser(user).catch(() => logFailure('saving the session failed'));
-  return { type: LOG_IN_SUCCESS, user };
+  return loggedIn(user);
 }
 
-export function logInError(message: string): LogInErrorAction {
-  return { type: LOG_IN_ERROR, message };
-}
+export const logInError: (message: string) => LogInErrorAction = generateActionCreator(
+  LOG_IN_ERROR,
+  'message',
+);
 
 export function logOut(): LogOutAction {
   userSessionStore.clearUser().catch(() => logFailure('removing the stored session failed'));
-  return { type: LOG_OUT };
+  return loggedOut();
 }
 
 export function updateCellNumber(cellNumber: string): UpdateCellNumberAction {
   userSessionStore.changeCellNumber(cellNumber);
-  return { type: UPDATE_CELL_NUMBER, cellNumber };
+  return cellNumberChanged(cellNumber);
 }
 
-export function setSceneAfterSignin(data: SceneAfterSignin | null): SetSceneAfterSigninAction {
-  return { type: SET_SCENE_AFTER_SIGNIN, data };
-}
+export const setSceneAfterSignin: (data: SceneAfterSignin | null) => SetSceneAfterSigninAction =
+  generateActionCreator(SET_SCENE_AFTER_SIGNIN, 'data');
 
 export const sessionReducer = createReducer(sessionDefault, (builder) => {
   builder

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { generateActionCreator } from '../../core/actions';
 export const PUSH_MESSAGE = 'SNACKBAR/PUSH_MESSAGE';
 
 export interface SnackbarState {
@@ -13,10 +14,13 @@ export type PushMessageAction = {
   timestamp: number;
 };
 
+const pushedAt: (message: string, timestamp: number) => PushMessageAction = generateActionCreator(
+  PUSH_MESSAGE,
+  'message',
+  'timestamp',
+);
 /** Shows a short message; every push carries its own time, so the same text twice shows twice. */
-export function pushMessage(message: string): PushMessageAction {
-  return { type: PUSH_MESSAGE, message, timestamp: Date.now() };
-}
+export const pushMessage = (message: string): PushMessageAction => pushedAt(message, Date.now());
 
 export const snackbarReducer = createReducer<SnackbarState>(
   { message: '', timestamp: 0 },
