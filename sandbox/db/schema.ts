@@ -1,5 +1,5 @@
 // Tables of the sandbox database. Bump SCHEMA_VERSION when a table changes: an older file is then seeded afresh.
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -26,6 +26,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions(account_id);
+CREATE UNIQUE INDEX IF NOT EXISTS sessions_token ON sessions(token_hash);
 
 -- One-time codes sent by text: account activation, password reset, move to a new number.
 CREATE TABLE IF NOT EXISTS codes (
