@@ -18,8 +18,71 @@ describe('csvField', () => {
     ['a guarded field with a comma is quoted as a whole', '=1,2', `"'=1,2"`],
     ['a sign inside the text is left alone', 'A-1 Tires', 'A-1 Tires'],
     ['empty stays empty', '', ''],
+    ['a formula after a ";" is guarded', 'Shop;=1+1;', "Shop;'=1+1;"],
+    ['a formula after a line break is guarded', 'Line\n=2+2;', `"Line\n'=2+2;"`],
   ])('%s', (_name, text, field) => {
     expect(csvField(text)).toBe(field);
+  });
+});
+
+/**
+ * A spreadsheet's reading of a CSV text at one list separator: quotes honoured, or (as a careless
+ * import does) every line break and separator taken as a cell's end.
+ */
+function cells(csv: string, separator: string, honourQuotes: boolean): string[] {
+  if (!honourQuotes) {
+    return csv
+      .split(/\r\n|\r|\n/)
+      .flatMap((line) => line.split(separator))
+      .map((cell) => cell.replace(/^"/, ''));
+  }
+  const found: string[] = [];
+  let cell = '';
+  let quoted = false;
+  for (let i = 0; i < csv.length; i++) {
+    const c = csv[i];
+    if (quoted) {
+      if (c === '"' && csv[i + 1] === '"') {
+        cell += '"';
+        i++;
+      } else if (c === '"') quoted = false;
+      else cell += c;
+    } else if (c === '"') quoted = true;
+    else if (c === separator || c === '\r' || c === '\n') {
+      found.push(cell);
+      cell = '';
+    } else cell += c;
+  }
+  return [...found, cell];
+}
+
+describe('a statement opened in a spreadsheet', () => {
+  const HOSTILE = [
+    'Shop;=1+1;',
+    'Line\n=2+2;',
+    'Tab\t=3+3',
+    'Comma,+4',
+    'Return\r@SUM(A1)',
+    '-5;-6',
+    ';\t=7',
+    '"=8"',
+    '=9',
+  ];
+  const csv = statementCsv(
+    HOSTILE.map((name, i) => tx(i + 1, '2026-04-01T12:00:00Z', 1, [[name, 1]], name)),
+    2026,
+  );
+
+  it.each<[string, string, boolean]>([
+    ['","', ',', true],
+    ['";"', ';', true],
+    ['a tab', '\t', true],
+    ['"," without quotes', ',', false],
+    ['";" without quotes', ';', false],
+    ['a tab without quotes', '\t', false],
+  ])('has no cell a formula starts when split at %s', (_name, separator, honourQuotes) => {
+    const running = cells(csv, separator, honourQuotes).filter((cell) => /^[=+\-@]/.test(cell));
+    expect(running).toEqual([]);
   });
 });
 

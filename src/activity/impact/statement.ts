@@ -8,12 +8,14 @@ export const STATEMENT_HEADER = 'date,merchant,nonprofit,amount';
 export const statementFileName = (year: number) => `kestrix-giving-${year}.csv`;
 
 // Spreadsheets run a cell that starts with one of these as a formula (tab and carriage return too).
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A reader may split a field further, at another list separator (";" in many locales, a tab) or at
+// a line break, so each such place inside the field counts as a cell's start as well.
+const FORMULA_AT_CELL_START = /(^|[,;\t\r\n])(?=[=+\-@\t\r])/g;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** A text cell: never read as a formula, quoted where it holds a comma, a quote or a line break. */
 export function csvField(text: string): string {
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  const safe = text.replace(FORMULA_AT_CELL_START, "$1'");
   return NEEDS_QUOTES.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
