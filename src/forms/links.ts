@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '../core/settings';
+import { outsideAddress } from './outsideAddress';
 
 // Map web addresses over https: the query carries addresses and positions, no reason to send them in clear.
 export const APPLE_MAPS_URL = 'https://maps.apple.com/?z=10&q=';
@@ -53,14 +54,11 @@ const mapsBase = () => (Platform.OS === 'ios' ? APPLE_MAPS_URL : GOOGLE_MAPS_URL
 // Blanks, dashes, dots and brackets only lay a number out; anything else ("*", "#", ",", ";", letters)
 // would make the dialler send codes or tones, so such a text is no number at all.
 const PHONE_LAYOUT = /[\s\-.()[\]]/g;
-// E.164: at most 15 digits.
-const DIALLABLE = /^\+?\d{1,15}$/;
 
 /** The "tel:" link of a phone text from the backend, or null when it is not a plain number. */
 export function dialURL(phone: unknown): string | null {
   if (typeof phone !== 'string') return null;
-  const number = phone.replace(PHONE_LAYOUT, '');
-  return DIALLABLE.test(number) ? `tel:${number}` : null;
+  return outsideAddress(`tel:${phone.replace(PHONE_LAYOUT, '')}`);
 }
 
 /** "geo:" link to a position, labelled with the name (not encoded). */

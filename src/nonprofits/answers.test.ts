@@ -46,6 +46,21 @@ describe('addresses of a nonprofit', () => {
       { donationUrl: '' },
       `${settings.donationUrl}/?nonprofitId=9`,
     ],
+    [
+      'the donation host for a service code',
+      { donationUrl: 'tel:*21*5559999999#' },
+      `${settings.donationUrl}/?nonprofitId=9`,
+    ],
+    [
+      'the donation host for a script',
+      { donationUrl: 'javascript:alert(1)' },
+      `${settings.donationUrl}/?nonprofitId=9`,
+    ],
+    [
+      'its own page, trimmed',
+      { donationUrl: ' https://give.example.org/x' },
+      'https://give.example.org/x',
+    ],
   ])('donating opens %s', (_name, fields, url) => {
     expect(donationRequest(nonprofit(9, fields))).toEqual({ to: url });
   });

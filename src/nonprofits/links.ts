@@ -5,6 +5,7 @@ import {
   formatNonprofitMapURL,
   formatNonprofitNativeMapURL,
 } from '../forms/links';
+import { outsideAddress } from '../forms/outsideAddress';
 import type { LinkTarget } from '../presentation/kit';
 import type { Nonprofit } from './types';
 
@@ -22,7 +23,8 @@ export function phoneRequest(phoneNumber: string): LinkTarget | null {
   return url ? { to: url } : null;
 }
 
-/** The nonprofit's own donation page, else the donation host's page for its id. */
+/** The nonprofit's own donation page where it passes the outside-address rule, else the donation host's page for its id. */
 export const donationRequest = (nonprofit: Nonprofit): LinkTarget => ({
-  to: nonprofit.donationUrl || `${settings.donationUrl}/?nonprofitId=${nonprofit.id}`,
+  to:
+    outsideAddress(nonprofit.donationUrl) ?? `${settings.donationUrl}/?nonprofitId=${nonprofit.id}`,
 });

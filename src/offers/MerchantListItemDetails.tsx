@@ -2,6 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatDecimal, formatPhone } from '../forms/format';
 import { BUCKET_URL, dialURL, formatMapURL, formatNativeMapURL } from '../forms/links';
+import { outsideAddress } from '../forms/outsideAddress';
 import { CONTENT_MAX_WIDTH } from '../presentation/sizes';
 import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
@@ -13,7 +14,8 @@ const WIDE_HEIGHT = 200;
 
 export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
   const width = Math.min(useWindowDimensions().width, CONTENT_MAX_WIDTH);
-  const url = merchant.url;
+  // An address the rule refuses is not offered at all, rather than drawn as a dead line.
+  const url = outsideAddress(merchant.url);
   const dial = dialURL(merchant.phoneNumber);
 
   return (
@@ -71,7 +73,10 @@ export function MerchantListItemDetails({ merchant }: { merchant: Merchant }) {
             )}
           </View>
         </View>
-        <AppText style={styles.distance}>{formatDecimal(merchant.distance)} miles</AppText>
+        {/* A distance the answer left out is unknown, not nought. */}
+        {Number.isFinite(merchant.distance) ? (
+          <AppText style={styles.distance}>{formatDecimal(merchant.distance)} miles</AppText>
+        ) : null}
       </View>
     </View>
   );

@@ -114,16 +114,22 @@ describe('the offers screen', () => {
 
     fireEvent.press(within(card('2')).getByRole('button', { name: /Show the details/ }));
     expect(screen.queryByText('0.40 miles')).toBeNull();
-    // No distance in the answer reads as nought, never "NaN".
-    expect(within(card('2')).getByText('0.00 miles')).toBeOnTheScreen();
+    // No distance in the answer is no distance line, neither "NaN" nor nought.
+    expect(within(card('2')).queryByText(/miles/)).toBeNull();
     expect(within(card('2')).getByText('(303) 555-0142')).toBeOnTheScreen();
     expect(within(card('2')).getByText('Denver, CO\u00a0\u00a080202')).toBeOnTheScreen();
     // Neither picture nor shop link for a merchant without them.
     expect(within(card('2')).queryByText('CLICK HERE TO BUY ONLINE')).toBeNull();
     expect(within(card('2')).queryByLabelText(/A picture of/)).toBeNull();
+  });
 
-    fireEvent.press(card('2'));
-    expect(screen.queryByText('0.00 miles')).toBeNull();
+  it('offers no shop line for an address the outside-link rule refuses', async () => {
+    const dialCode = merchantRecord(3, { url: 'tel:*21*5559999999#', distance: 1 });
+    api.on(`GET /merchants?${AROUND}`, answer([dialCode]));
+    openOffers();
+    fireEvent.press(await screen.findByTestId('merchant-3'));
+    expect(within(card('3')).getByText('1.00 miles')).toBeOnTheScreen();
+    expect(within(card('3')).queryByText('CLICK HERE TO BUY ONLINE')).toBeNull();
   });
 
   it('opens the shop, the map (native first, then the web) and the dialer', async () => {

@@ -1,7 +1,7 @@
 import { logFailure } from '../../core/log';
 import { canOpen, open } from '../../core/platform/linking';
 import { pushMessage, type PushMessageAction } from '../frame/snackbarSlice';
-import { addressForLog, isOpenableAddress } from './outsideAddress';
+import { addressForLog, outsideAddress } from '../../forms/outsideAddress';
 
 export interface OpenRequest {
   /** Text; typed loosely because addresses often come straight from a backend answer. */
@@ -25,8 +25,8 @@ export function reportUnopenedLinksTo(
   };
 }
 
-function reportUnopened(url: unknown): void {
-  const call = typeof url === 'string' && /^\s*tel:/i.test(url);
+function reportUnopened(address: string): void {
+  const call = /^tel:/i.test(address);
   report?.(pushMessage(call ? CANNOT_CALL : CANNOT_OPEN));
 }
 
@@ -36,19 +36,19 @@ function reportUnopened(url: unknown): void {
  * is not text is simply not opened.
  */
 export async function tryOpenURL(request: OpenRequest): Promise<void> {
-  const { url, fallbackUrl } = request ?? {};
-  let target: unknown = url;
+  const address = outsideAddress(request?.url);
+  const fallback = outsideAddress(request?.fallbackUrl);
+  let target: string | null = null;
   try {
-    if (!(isOpenableAddress(url) && (await canOpen(url)))) {
-      if (!isOpenableAddress(fallbackUrl)) {
-        if (isOpenableAddress(url)) reportUnopened(url);
-        return;
-      }
-      target = fallbackUrl;
+    target = address !== null && (await canOpen(address)) ? address : fallback;
+    if (target === null) {
+      if (address !== null) reportUnopened(address);
+      return;
     }
-    await open(target as string);
+    await open(target);
   } catch {
-    logFailure(`could not open ${addressForLog(target)}`);
-    reportUnopened(target);
+    const failed = target ?? address;
+    logFailure(`could not open ${addressForLog(failed)}`);
+    if (failed !== null) reportUnopened(failed);
   }
 }
