@@ -113,6 +113,8 @@ describe('serving the built app', () => {
     ['/_expo/static/js/web/missing.js', 404, 'Not found'],
     ['/.build-stamp.json', 200, '<div id="root"></div>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, '<div id="root"></div>'],
+    ['/link/12/100%', 200, '<div id="root"></div>'],
+    ['/link/%E0%A4%A/x?y=%', 200, '<div id="root"></div>'],
   ] as const) {
     it(`answers ${urlPath} with ${status}`, async () => {
       const response = await fetch(base + urlPath);
@@ -122,7 +124,12 @@ describe('serving the built app', () => {
   }
 
   it('sends the security headers with every answer, a refusal too', async () => {
-    for (const urlPath of ['/', '/_expo/static/js/web/index-1.js', '/_expo/missing.js']) {
+    for (const urlPath of [
+      '/',
+      '/_expo/static/js/web/index-1.js',
+      '/_expo/missing.js',
+      '/link/12/100%',
+    ]) {
       const { headers } = await fetch(base + urlPath);
       const policy = headers.get('content-security-policy') ?? '';
       assert.match(policy, /(^|; )frame-ancestors 'none'(;|$)/, urlPath);
@@ -138,10 +145,10 @@ describe('serving the built app', () => {
   });
 
   it('answers only its own host names', async () => {
-    const asked = (host: string) =>
+    const asked = (host: string, urlPath = '/') =>
       new Promise<number>((resolve, reject) => {
         http
-          .get(`${base}/`, { headers: { host } }, (response) => {
+          .get(`${base}${urlPath}`, { headers: { host } }, (response) => {
             response.resume();
             resolve(response.statusCode ?? 0);
           })
@@ -154,6 +161,7 @@ describe('serving the built app', () => {
       ['127.0.0.1', 200],
     ] as const) {
       assert.equal(await asked(host), status, host);
+      assert.equal(await asked(host, '/link/12/100%'), status, `${host}, a malformed escape`);
     }
   });
 

@@ -123,9 +123,24 @@ export function securityHeaders(origins: Origins): Record<string, string> {
   };
 }
 
+/**
+ * The router refuses a path with a malformed percent escape ("/link/12/100%") with its own JSON
+ * 400, before any hook runs: such a path is the app's root instead, so it gets the app shell with
+ * the headers and the host check of every other answer.
+ */
+export function shellForBadEscapes(request: { url?: string }): string {
+  const url = request.url ?? '/';
+  try {
+    decodeURIComponent(url.split('?')[0]);
+    return url;
+  } catch {
+    return '/';
+  }
+}
+
 export async function buildWebServer(root: string, origins: Origins) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
-  const app = Fastify({ forceCloseConnections: true });
+  const app = Fastify({ forceCloseConnections: true, rewriteUrl: shellForBadEscapes });
   const index = path.join(root, 'index.html');
   const headers = securityHeaders(origins);
 
