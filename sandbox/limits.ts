@@ -9,8 +9,13 @@ export interface Limit {
 }
 
 export interface LimitSettings {
-  /** Failed sign ins: a password guessed for one number, or numbers tried by one client. */
+  /**
+   * Failed sign ins: a password guessed for one number, or numbers tried by one client. The client's
+   * count refuses only wrong passwords: the right one for a number still signs in.
+   */
   loginFailures: { perNumber: Limit; perClient: Limit };
+  /** Answers that tell whether a number has an account (create account, forgot password, new number). */
+  accountLookups: { perNumber: Limit; perClient: Limit };
   /** Wrong codes, across every code sent: asking for a new code does not start the count again. */
   wrongCodes: { perNumber: Limit; perClient: Limit };
   /** Texts sent (activation, reset, new number). */
@@ -27,6 +32,11 @@ export const LIMITS: LimitSettings = {
   loginFailures: {
     perNumber: { count: 10, windowMs: minutes(15) },
     perClient: { count: 30, windowMs: minutes(15) },
+  },
+  // As many as texts: each such answer but a refusal sends one.
+  accountLookups: {
+    perNumber: { count: 10, windowMs: minutes(15) },
+    perClient: { count: 100, windowMs: minutes(15) },
   },
   wrongCodes: {
     perNumber: { count: 5, windowMs: minutes(10) },
@@ -74,6 +84,11 @@ class Counter {
     else this.windows.set(key, { start: this.now(), count: 1 });
   }
 
+  /** Starts `key` afresh. */
+  clear(key: string): void {
+    this.windows.delete(key);
+  }
+
   /** Takes back one `add` of the current window. */
   remove(key: string): void {
     const window = this.current(key);
@@ -98,7 +113,10 @@ export class Limiter {
 
   /** Refuses with 429 and a Retry-After while either count is used up. */
   check(subject: string, client: string): void {
-    const waitMs = Math.max(this.perSubject.waitFor(subject), this.perClient.waitFor(client));
+    this.refuseFor(Math.max(this.perSubject.waitFor(subject), this.perClient.waitFor(client)));
+  }
+
+  private refuseFor(waitMs: number): void {
     if (waitMs <= 0) return;
     const waitMinutes = Math.max(1, Math.ceil(waitMs / 60_000));
     throw new Refusal(
@@ -116,24 +134,39 @@ export class Limiter {
 
   /**
    * Checks and counts at once, for a try whose outcome is awaited: however many arrive together,
-   * no more than the limit get past. `release` hands back the try of one that succeeded.
+   * no more than the limit get past. `release` hands back the try of one that succeeded. With
+   * `checkClient: false` only the subject's count refuses at once; `checkClient` refuses later,
+   * for a try that failed, when the client's count was used up before it.
    */
-  take(subject: string, client: string): { release: () => void } {
-    this.check(subject, client);
+  take(
+    subject: string,
+    client: string,
+    { checkClient = true }: { checkClient?: boolean } = {},
+  ): { release: () => void; checkClient: () => void } {
+    if (checkClient) this.check(subject, client);
+    else this.refuseFor(this.perSubject.waitFor(subject));
+    const clientWaitMs = this.perClient.waitFor(client);
     this.record(subject, client);
     return {
       release: () => {
         this.perSubject.remove(subject);
         this.perClient.remove(client);
       },
+      checkClient: () => this.refuseFor(clientWaitMs),
     };
+  }
+
+  /** Starts the subject's count afresh: its owner proved who they are another way. */
+  clearSubject(subject: string): void {
+    this.perSubject.clear(subject);
   }
 }
 
 export type Limiters = Record<keyof LimitSettings, Limiter>;
 
 export function createLimiters(settings: LimitSettings, now: () => number): Limiters {
-  const { loginFailures, wrongCodes, texts, passwordChecks, newNumberTexts } = settings;
+  const { loginFailures, accountLookups, wrongCodes, texts, passwordChecks, newNumberTexts } =
+    settings;
   const limiter = (subject: Limit, client: Limit, message: string) =>
     new Limiter(subject, client, now, message);
   return {
@@ -141,6 +174,11 @@ export function createLimiters(settings: LimitSettings, now: () => number): Limi
       loginFailures.perNumber,
       loginFailures.perClient,
       'Too many failed sign-in attempts.',
+    ),
+    accountLookups: limiter(
+      accountLookups.perNumber,
+      accountLookups.perClient,
+      'Too many requests about cell numbers.',
     ),
     wrongCodes: limiter(wrongCodes.perNumber, wrongCodes.perClient, 'Too many wrong codes.'),
     texts: limiter(texts.perNumber, texts.perClient, 'Too many text messages were requested.'),

@@ -49,6 +49,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       const { cellNumber: number, password: secret } = request.body;
       checkStrength(secret);
       checkTexts(ctx, number, request.ip);
+      // Its answer tells whether the number has an account.
+      ctx.limits.accountLookups.take(number, request.ip);
       // Hash first: from the lookup to the write nothing awaits, so two requests for one number cannot interleave.
       const hash = await hashPassword(secret);
       const existing = findAccount(ctx, number);
@@ -113,7 +115,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { cellNumber: number, password: secret } = request.body;
       // Counted before the hash is awaited, so a burst of guesses cannot all get past the check.
-      const attempt = ctx.limits.loginFailures.take(number, request.ip);
+      // Guesses at other numbers from the same address do not keep the right password out: the
+      // client's count refuses only wrong ones, after the check.
+      const attempt = ctx.limits.loginFailures.take(number, request.ip, { checkClient: false });
       const account = findAccount(ctx, number);
       // Hash even for an unknown number, so the answer time does not tell which numbers exist.
       const matches = await verifyPassword(
@@ -122,6 +126,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
       if (account && matches) attempt.release();
       else {
+        attempt.checkClient();
         throw refuse(
           401,
           'Wrong cell number or password.',
@@ -144,6 +149,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: objectOf({ cellNumber }) } },
     async (request) => {
       const number = request.body.cellNumber;
+      // Its answer tells whether the number has an account.
+      ctx.limits.accountLookups.take(number, request.ip);
       const account = findAccount(ctx, number);
       if (!account?.active) throw noActiveAccount();
       issueCode(ctx, account.id, 'reset', number, request.ip);
@@ -165,6 +172,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, account.id);
         endSessions(ctx.db, account.id);
       })();
+      // The code proved the owner: guesses at the old password no longer keep them out.
+      ctx.limits.loginFailures.clearSubject(number);
       return ok({});
     },
   );

@@ -140,6 +140,8 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
         request.body.password,
         'your cell number',
       );
+      // Its answer tells whether the number has an account.
+      ctx.limits.accountLookups.take(number, request.ip);
       if (number === supporter.cellNumber) {
         throw refuse(
           409,

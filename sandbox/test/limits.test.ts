@@ -50,6 +50,24 @@ describe('sign-in attempts per number', () => {
     t.advance(LIMITS.loginFailures.perNumber.windowMs);
     assert.equal((await login(t, DEMO.cellNumber, DEMO.password)).status, 200);
   });
+
+  it('lets the owner back in at once with a reset code while the guesses are limited', async () => {
+    const number = '3035550111';
+    await newSupporter(t, number);
+    for (let i = 0; i < LIMITS.loginFailures.perNumber.count; i += 1) {
+      assert.ok(isRefusal(await login(t, number, `Wrong${i}pass`), 401));
+    }
+    assert.ok(isThrottled(await login(t, number, 'Secret123')));
+    assert.equal(
+      (await t.api('POST', '/supporter/forgotPassword', { body: { cellNumber: number } })).status,
+      200,
+    );
+    const reset = await t.api('POST', '/supporter/forgotPasswordAuthorization', {
+      body: { cellNumber: number, code: await lastCode(t, number), password: 'Renewed123' },
+    });
+    assert.equal(reset.status, 200);
+    assert.equal((await login(t, number, 'Renewed123')).status, 200);
+  });
 });
 
 describe('guesses that arrive at once', () => {
@@ -166,6 +184,7 @@ describe('per client, whatever the number', () => {
   const many = { count: 1000, windowMs: 60_000 };
   const perClient: LimitSettings = {
     loginFailures: { perNumber: many, perClient: few },
+    accountLookups: { perNumber: many, perClient: many },
     wrongCodes: { perNumber: many, perClient: few },
     texts: { perNumber: many, perClient: few },
     passwordChecks: { perSupporter: many, perClient: few },
@@ -187,10 +206,57 @@ describe('per client, whatever the number', () => {
       assert.ok(isRefusal(await login(c, number, 'Nothing123'), 401));
     }
     assert.ok(isThrottled(await login(c, numbers[3], 'Nothing123')));
+    // Someone else behind the same address still signs in with the right password.
+    assert.equal((await login(c, DEMO.cellNumber, DEMO.password)).status, 200);
+    assert.ok(isThrottled(await login(c, DEMO.cellNumber, 'Nothing123')));
 
     for (const number of numbers.slice(0, 3)) {
       assert.ok(isRefusal(await authorize(c, number, wrongCode(await lastCode(c, number))), 400));
     }
     assert.ok(isThrottled(await authorize(c, numbers[0], await lastCode(c, numbers[0]))));
   });
+});
+
+describe('answers that tell whether a number has an account', () => {
+  const few = { count: 3, windowMs: 60_000 };
+  const many = { count: 1000, windowMs: 60_000 };
+  const limits: LimitSettings = {
+    loginFailures: { perNumber: many, perClient: many },
+    accountLookups: { perNumber: many, perClient: few },
+    wrongCodes: { perNumber: many, perClient: many },
+    texts: { perNumber: many, perClient: many },
+    passwordChecks: { perSupporter: many, perClient: many },
+    newNumberTexts: { perSupporter: many, perClient: many },
+  };
+  const asks: [
+    name: string,
+    ask: (s: TestSandbox, session: Identity) => ReturnType<TestSandbox['api']>,
+  ][] = [
+    ['create account', (s) => create(s, DEMO.cellNumber)],
+    [
+      'forgot password',
+      (s) => s.api('POST', '/supporter/forgotPassword', { body: { cellNumber: '3035550999' } }),
+    ],
+    [
+      'change cell number',
+      (s, session) =>
+        s.api('POST', '/supporter/changeCellNumber', {
+          body: { cellNumber: DEMO.cellNumber, password: 'Secret123' },
+          headers: session,
+        }),
+    ],
+  ];
+  for (const [name, ask] of asks) {
+    it(`counts ${name} against the client's limit`, async () => {
+      const l = await startTestSandbox({}, [], { limits });
+      try {
+        // Its own sign up is the first of them.
+        const session = await newSupporter(l, '3035550301');
+        for (let i = 1; i < few.count; i += 1) assert.ok(!isThrottled(await ask(l, session)));
+        assert.ok(isThrottled(await ask(l, session)));
+      } finally {
+        await l.close();
+      }
+    });
+  }
 });
