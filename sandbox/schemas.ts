@@ -51,7 +51,7 @@ const FIELD_SENTENCES: Record<string, string> = {
   offset: 'The page position must be a whole number.',
   count: 'The page size must be a whole number.',
   email: 'The e-mail address is not valid.',
-  name: 'The name is not valid.',
+  name: 'The name can have at most 100 characters.',
 };
 
 export function fieldSentence(field: string | undefined): string {

@@ -8,7 +8,10 @@ export const MAX_LENGTH = {
   password: 128,
   /** The codes sent by text message are six digits; a little room for a future format. */
   code: 12,
-  /** Each part of the profile's name; the backend takes 100 characters for the whole name. */
+  /**
+   * The profile's name as the backend keeps it, first and last name joined by a blank; each part
+   * may take all of it, and the joined name is checked before it is sent.
+   */
   name: 100,
   /** The longest e-mail address the standards allow. */
   email: 254,

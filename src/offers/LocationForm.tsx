@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { optional } from '../forms/rules';
 import { useForm } from '../forms/useForm';
 import { createFormValidator, isZipcodeValid } from '../forms/validators';
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { FormErrorList, RaisedButton, TextField } from '../presentation/kit';
 
 interface Props {
@@ -48,6 +49,7 @@ export function LocationForm({ onSubmit, geolocationError }: Props) {
           onChange={(_event, typed) => zipcode.onChange(typed)}
           placeholder="Search by zipcode"
           accessibilityLabel="Search by zipcode"
+          maxLength={MAX_LENGTH.zipcode}
           returnKeyType="search"
           onSubmitEditing={form.submit}
           testID="merchants-zipcode"

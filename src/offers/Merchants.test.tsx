@@ -123,6 +123,13 @@ describe('the offers screen', () => {
     expect(within(card('2')).queryByLabelText(/A picture of/)).toBeNull();
   });
 
+  it('keeps no more of a typed zip code than a zip code field takes', async () => {
+    api.on(`GET /merchants?${AROUND}`, answer([]));
+    openOffers();
+    fireEvent(zipBox(), 'change', { nativeEvent: { text: '8'.repeat(40_000) } });
+    expect(zipBox().props.value).toBe('8'.repeat(10));
+  });
+
   it('offers no shop line for an address the outside-link rule refuses', async () => {
     const dialCode = merchantRecord(3, { url: 'tel:*21*5559999999#', distance: 1 });
     api.on(`GET /merchants?${AROUND}`, answer([dialCode]));

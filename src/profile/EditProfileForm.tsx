@@ -64,8 +64,9 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
         kind="familyName"
         maxLength={MAX_LENGTH.name}
         label="Last name"
+        errorText={form.errors.lastName}
       />
-      {/* These two show their message while the value is wrong, not only once left. */}
+      {/* These show their message while the value is wrong, not only once left. */}
       <MaterialTextField
         {...form.field('email')}
         testID="edit-profile-email"

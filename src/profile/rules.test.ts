@@ -21,10 +21,19 @@ describe('edit profile', () => {
     expect(profile(email, zipcode)).toEqual(errors);
   });
 
-  it('names have no rules', () => {
-    expect(
-      validateEditProfile({ firstName: '', lastName: '', email: undefined, zipcode: undefined }),
-    ).toEqual({});
+  it.each<[string, string, string, Record<string, string>]>([
+    ['no name', '', '', {}],
+    ['a whole name of 100 characters', 'A'.repeat(49), 'B'.repeat(50), {}],
+    ['one part of 100 characters', 'A'.repeat(100), '', {}],
+    [
+      'a whole name of 101 characters',
+      'A'.repeat(50),
+      'B'.repeat(50),
+      { lastName: 'Name can have at most 100 characters' },
+    ],
+    ['blanks around the parts do not count', ` ${'A'.repeat(49)} `, ` ${'B'.repeat(50)} `, {}],
+  ])('%s', (_name, firstName, lastName, errors) => {
+    expect(validateEditProfile({ firstName, lastName, email: '', zipcode: '' })).toEqual(errors);
   });
 });
 

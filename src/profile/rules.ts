@@ -1,3 +1,4 @@
+import { MAX_LENGTH } from '../forms/fieldLimits';
 import { rawPhone } from '../forms/format';
 import { optional, phone, required, sameAs, strongPassword, text } from '../forms/rules';
 import {
@@ -6,8 +7,16 @@ import {
   isZipcodeValid,
   validatePresence,
 } from '../forms/validators';
+import { joinName } from './name';
+
+export const NAME_TOO_LONG = `Name can have at most ${MAX_LENGTH.name} characters`;
 
 export const validateEditProfile = createFormValidator({
+  // The backend keeps the joined name, so it is the whole that must fit.
+  lastName: (_value, values) =>
+    joinName(text(values.firstName), text(values.lastName)).length > MAX_LENGTH.name
+      ? NAME_TOO_LONG
+      : undefined,
   zipcode: optional(isZipcodeValid, 'Zip code is invalid'),
   email: optional(isEmailValid, 'Email is not valid'),
 });
