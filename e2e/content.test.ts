@@ -87,6 +87,33 @@ test('a how-it-works page opens from home and its control moves the app back', a
   await expectHome(page, /Hello/);
 });
 
+test('the welcome page, home and a how-it-works page run under a policy without inline scripts', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  const response = await page.goto('/');
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toMatch(/(^|; )script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')*(;|$)/);
+  await expect(pageFrame(page).getByRole('heading', { name: 'Welcome to Kestrix' })).toBeVisible();
+  await signInAsDemo(page);
+  await expectHome(page, /Hello/);
+  await pageFrame(page).getByText('cards', { exact: true }).click();
+  await expect(
+    pageFrame(page).getByRole('heading', { name: 'How linked cards work' }),
+  ).toBeVisible();
+  // Each page is written into the framing document of the app host, not shown as a copy.
+  expect(
+    page
+      .frames()
+      .slice(1)
+      .map((frame) => new URL(frame.url()).pathname),
+  ).toContain('/page-frame.html');
+  expect(refused).toEqual([]);
+});
+
 test.describe('when the welcome page cannot be had', () => {
   test.afterEach(async ({ request }) => {
     await request.delete(`${API}/__sandbox/faults`);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -93,6 +94,7 @@ describe('serving the built app', () => {
   before(async () => {
     root = tempDir();
     touch(path.join(root, 'index.html'), '<div id="root"></div>');
+    touch(path.join(root, 'page-frame.html'), '<!doctype html><script>frame()</script>');
     touch(path.join(root, '_expo/static/js/web/index-1.js'), 'console.log(1)');
     touch(path.join(root, '.build-stamp.json'), '{}');
     const app = await buildWebServer(root, ORIGINS);
@@ -142,6 +144,19 @@ describe('serving the built app', () => {
       assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
       assert.match(headers.get('permissions-policy') ?? '', /(^|, )geolocation=\(self\)(,|$)/);
     }
+  });
+
+  it('gives the framing document of the media pages a policy of its own', async () => {
+    const { headers } = await fetch(`${base}/page-frame.html?x=1`);
+    const policy = headers.get('content-security-policy') ?? '';
+    assert.match(policy, /(^|; )default-src 'none'(;|$)/);
+    // The pages' own inline scripts run there, and only there; only the app may frame it.
+    assert.match(policy, /(^|; )script-src 'unsafe-inline' http:\/\/127\.0\.0\.1:8788(;|$)/);
+    assert.match(policy, /(^|; )base-uri http:\/\/127\.0\.0\.1:8788(;|$)/);
+    assert.match(policy, /(^|; )frame-ancestors 'self'(;|$)/);
+    assert.equal(headers.get('x-content-type-options'), 'nosniff');
+    const app = (await fetch(`${base}/`)).headers.get('content-security-policy') ?? '';
+    assert.match(app, /(^|; )script-src 'self'(;|$)/);
   });
 
   it('answers only its own host names', async () => {
@@ -241,6 +256,17 @@ describe('serving a finished build', () => {
       if (encoding) assert.ok(body.length < script.length / 4, 'the copy is compressed');
     });
   }
+
+  it("lets the page's inline scripts run by their hash alone", async () => {
+    const { headers, body } = await get('/');
+    const inline = [...body.toString().matchAll(/<script>([\s\S]*?)<\/script>/g)];
+    assert.ok(inline.length > 0, 'the finished page holds an inline script');
+    const scriptSrc = /(?:^|; )script-src ([^;]*)/.exec(String(headers['content-security-policy']));
+    assert.deepEqual(scriptSrc?.[1].split(' '), [
+      "'self'",
+      ...inline.map(([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`),
+    ]);
+  });
 
   it('lets browsers keep hashed files for good and asks again for the rest', async () => {
     assert.equal(

@@ -1,9 +1,11 @@
 // Serves the built web app; paths that name no file get index.html, so the app's own routes load.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { PAGE_FRAME_PATH } from '../../src/content/pageFrame';
 import { isLoopbackName, type Origins } from '../context';
 import { hostName } from '../guards';
 
@@ -88,34 +90,65 @@ export function encodedFile(
   return { file };
 }
 
+/** The CSP sources of the inline scripts of `html`, by their SHA-256. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    ([, code]) => `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`,
+  );
+}
+
 /**
- * The page's policy. Media pages are shown as copies in sandboxed frames, and such a copy keeps the
- * policy of the page that made it: its own inline scripts and its base address must pass too, so
- * scripts are allowed inline (a hash would refuse every page's own script); what the app may reach
- * and what may frame it are held tight.
+ * The app page's policy: its own scripts and, by hash, the inline ones its page holds; what the
+ * app may reach and what may frame it are held tight. The media pages have a policy of their own.
  */
-export function contentPolicy(origins: Origins): string {
+export function contentPolicy(origins: Origins, scriptHashes: readonly string[] = []): string {
   const { api, media, donation } = origins;
   return [
     "default-src 'self'",
-    `script-src 'self' 'unsafe-inline' ${media}`,
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // react-native-web writes its styles into the page at run time.
     `style-src 'self' 'unsafe-inline' ${media}`,
     `img-src 'self' data: blob: ${media}`,
     `font-src 'self' data: ${media}`,
     `connect-src 'self' ${api} ${media}`,
-    // A link in a framed page may load another document there; it stays in the sandbox.
+    // The framing document of the media pages; a link in a framed page may load another document
+    // there, and it stays in the sandbox.
     `frame-src 'self' ${media} ${donation} data:`,
     "object-src 'none'",
-    `base-uri 'self' ${media}`,
+    "base-uri 'self'",
     "frame-ancestors 'none'",
   ].join('; ');
 }
 
+/**
+ * The policy of the framing document, which media pages are written into in a sandboxed frame of
+ * an opaque origin: their own inline scripts run, and everything they load comes from the media
+ * host, their base address. Only the app's own page may frame it.
+ */
+export function framePolicy(origins: Origins): string {
+  const { media } = origins;
+  return [
+    "default-src 'none'",
+    `script-src 'unsafe-inline' ${media}`,
+    `style-src 'unsafe-inline' ${media}`,
+    `img-src data: blob: ${media}`,
+    `font-src data: ${media}`,
+    `media-src ${media}`,
+    `connect-src ${media}`,
+    "object-src 'none'",
+    `base-uri ${media}`,
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 /** Sent with every answer of the web app server. */
-export function securityHeaders(origins: Origins): Record<string, string> {
+export function securityHeaders(
+  origins: Origins,
+  scriptHashes: readonly string[] = [],
+): Record<string, string> {
   return {
-    'content-security-policy': contentPolicy(origins),
+    'content-security-policy': contentPolicy(origins, scriptHashes),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
     // The offers ask for the position; nothing framed, and no other feature, may.
@@ -142,10 +175,17 @@ export async function buildWebServer(root: string, origins: Origins) {
   // Stop at once on Ctrl-C, even while a browser keeps a connection open.
   const app = Fastify({ forceCloseConnections: true, rewriteUrl: shellForBadEscapes });
   const index = path.join(root, 'index.html');
-  const headers = securityHeaders(origins);
+  const headers = securityHeaders(
+    origins,
+    fs.existsSync(index) ? inlineScriptHashes(fs.readFileSync(index, 'utf8')) : [],
+  );
+  const framing = framePolicy(origins);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
+    if (request.url.split('?')[0] === PAGE_FRAME_PATH) {
+      reply.header('content-security-policy', framing);
+    }
     // Only this machine's names are ours: another name pointed at 127.0.0.1 is DNS rebinding.
     if (!isLoopbackName(hostName(request.headers.host))) {
       return reply

@@ -5,6 +5,7 @@ import { logFailure } from '../core/log';
 import { takeEarlyPage } from './earlyWelcome';
 import { connectPort, newPageKey, offeredPort, withPageKey } from './pageBridge';
 import { fetchPage, PageLoadError } from './pageDocument';
+import { FRAME_READY, frameSignal, PAGE_FRAME_PATH } from './pageFrame';
 import type { PageViewProps } from './pageViewProps';
 import { useStableHeaders } from './useStableHeaders';
 
@@ -12,7 +13,9 @@ export type { PageViewProps } from './pageViewProps';
 
 // Scripts run and links may open new windows, but without allow-same-origin the page gets an opaque
 // origin: it never shares the app's origin, its storage or its cookies, whatever host it came from.
-// (The built page holds an empty frame with these flags to start their process early: finish.ts.)
+// The frame loads the framing document, which has a policy of its own for the page's inline scripts,
+// and is handed the page's HTML by message. (The built page holds an empty frame with these flags
+// to start their process early: finish.ts.)
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', display: 'block' } as const;
@@ -79,11 +82,30 @@ export default function PageView({
   const onOffer = useEffectEvent((event: MessageEvent) =>
     offeredPort(event, frame.current?.contentWindow, key),
   );
-  // Listening from the commit on: the bridge may send its offer before a passive effect would run.
+  const onLoaded = useEffectEvent(() => {
+    setLoadedUri(uri);
+    onLoadEnd();
+  });
+  // Listening from the commit on: the framing document and the bridge may send before a passive
+  // effect would run.
   useLayoutEffect(() => {
     if (!page) return;
     let disconnect: (() => void) | null = null;
+    let handedOver = false;
+    const framed = withPageKey(page.html, key);
     const listener = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      const signal = frameSignal(event, target);
+      if (signal === FRAME_READY) {
+        // Once: a document that took the frame's place later gets nothing.
+        if (!handedOver) target?.postMessage(framed, '*');
+        handedOver = true;
+        return;
+      }
+      if (signal !== null) {
+        onLoaded();
+        return;
+      }
       const port = disconnect ? null : onOffer(event);
       if (port) disconnect = connectPort(port, (text) => latestOnMessage.current(text));
     };
@@ -92,24 +114,20 @@ export default function PageView({
       window.removeEventListener('message', listener);
       disconnect?.();
     };
-  }, [page]);
+  }, [page, key]);
 
-  const html = page?.uri === uri ? withPageKey(page.html, key) : null;
   return (
     <View style={[styles.fill, style]}>
-      {html !== null && (
+      {page?.uri === uri && (
         <iframe
-          key={uri}
+          // Each page gets a framing document of its own.
+          key={key}
           ref={frame}
           title="page"
-          srcDoc={html}
+          src={PAGE_FRAME_PATH}
           sandbox={SANDBOX}
           scrolling={scrollEnabled === false ? 'no' : undefined}
           style={loadedUri === uri ? frameStyle : loadingFrameStyle}
-          onLoad={() => {
-            setLoadedUri(uri);
-            onLoadEnd();
-          }}
         />
       )}
     </View>
