@@ -5,7 +5,7 @@ import { failureMessage } from '../core/backend/failure';
 import { useAppDispatch } from '../core/hooks';
 import { getUrlParams } from './incomingLinks/getUrlParams';
 import { isFavorite } from './incomingLinks/isFavorite';
-import { readNonprofitId } from './incomingLinks/nonprofitId';
+import { readNonprofitId } from '../core/nonprofitId';
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { addURLListener } from '../core/platform/linking';

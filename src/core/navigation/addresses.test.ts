@@ -152,6 +152,7 @@ describe('what an address opens', () => {
       '/addNonprofit?nonprofitToFetch=..%2F..%2Fsupporter',
     ],
     ['an id that is not a whole number', '/addNonprofit?nonprofitToFetch=12.5'],
+    ['an id longer than the backend takes', '/addNonprofit?nonprofitToFetch=1234567890'],
     ['a repeated tag', '/addNonprofit?nonprofitToFetch=12&tag=a&tag=b'],
   ])('%s shows the first scene', (_name, path) => {
     expect(open(path, false)).toEqual({ stack: [{ scene: 'intro' }], remember: null });

@@ -1,3 +1,4 @@
+import { readNonprofitId } from '../nonprofitId';
 import { isZipcodeValid } from '../zipcode';
 import type { SceneKey } from './scenes';
 import type { SceneParamList, SceneTarget } from './types';
@@ -18,9 +19,6 @@ interface ParamCodec<K extends ParamScene> {
   /** Opened from an address without its parameters, the scene that asks for them instead. */
   askedBy?: SceneKey;
 }
-
-// The nonprofit id becomes a path element of a request, so only a whole decimal number passes.
-const NONPROFIT_ID = /^\d{1,15}$/;
 
 /** A field given once as text: the text; given otherwise (bare, repeated): null; not given: undefined. */
 function field(query: Query, name: string): string | null | undefined {
@@ -48,7 +46,12 @@ const paramCodecs: { [K in ParamScene]: ParamCodec<K> } = {
   forgotPasswordAuthorization: numberAskedBy('forgotPassword'),
   addNonprofit: {
     read: (query) => {
-      const nonprofitToFetch = checked(query, 'nonprofitToFetch', (id) => NONPROFIT_ID.test(id));
+      const nonprofitToFetch = checked(
+        query,
+        'nonprofitToFetch',
+        // It becomes a path element of a request: only an id the backend takes passes.
+        (id) => readNonprofitId(id) !== null,
+      );
       const tag = field(query, 'tag');
       if (nonprofitToFetch === null || tag === null) return null;
       return tag === undefined ? { nonprofitToFetch } : { nonprofitToFetch, tag };

@@ -1,7 +1,7 @@
 // A shared link as a web address of the app: <app origin>/link/<id>/<tag>. The web build is opened
 // at it; a phone with the app installed is handed it by the system for the configured web host.
-// Further parts are ignored, as in the phone's own links.
-const LINK_PATH = /^\/link\/([^/]*)(?:\/([^/]*))?(?:\/.*)?$/;
+// The tag is all that follows the id's slash, slashes included, as in the phone's own links.
+const LINK_PATH = /^\/link\/([^/]*)(?:\/(.*))?$/;
 
 function decoded(segment: string): string {
   try {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { getUrlParams } from './getUrlParams';
-import { readNonprofitId } from './nonprofitId';
+import { readNonprofitId } from '../../core/nonprofitId';
 
 describe('getUrlParams', () => {
   it.each([
@@ -10,11 +10,11 @@ describe('getUrlParams', () => {
     ['kestrix://12', { id: '12' }],
     ['kestrix:12', { id: '12' }],
     ['kestrix://12/', { id: '12', tag: '' }],
-    ['kestrix://12/a/b', { id: '12', tag: 'a' }],
+    ['kestrix://12/a/b', { id: '12', tag: 'a/b' }],
+    ['kestrix://12/Mums/Dads club', { id: '12', tag: 'Mums/Dads club' }],
     ['kestrix://', { id: '' }],
     ['kestrix://12/My%20Tag', { id: '12', tag: 'My%20Tag' }],
-    // The second "//" ends the piece that is read.
-    ['kestrix://12/a//b', { id: '12', tag: 'a' }],
+    ['kestrix://12/a//b', { id: '12', tag: 'a//b' }],
     ['no separator at all', {}],
     ['', {}],
   ])('%j → %j', (url, params) => {
@@ -47,6 +47,12 @@ describe('readNonprofitId', () => {
     ['1e3', null],
     [' 12', null],
     ['1234567890123456', null],
+    // More than the backend takes in a path: refused at once, not after a request.
+    ['1234567890', null],
+    ['999999999', 999_999_999],
+    [1_000_000_000, null],
+    ['0', null],
+    [0, null],
     [1.5, null],
     [undefined, null],
   ])('%j → %j', (text, id) => {

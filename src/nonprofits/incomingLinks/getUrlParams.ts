@@ -5,13 +5,14 @@ export interface UrlParams {
 }
 
 /**
- * Splits "scheme://id/tag" or "scheme:id/tag" into id and tag. Further parts are ignored and
- * nothing is percent-decoded; any text gives a record, never an error.
+ * Splits "scheme://id/tag" or "scheme:id/tag" into id and tag: the tag is all that follows the id's
+ * slash, slashes included. Nothing is percent-decoded; any text gives a record, never an error.
  */
 export function getUrlParams(url: string): UrlParams {
   const separator = url.includes('//') ? '//' : ':';
-  const piece = url.split(separator)[1];
-  if (piece === undefined) return {};
-  const [id, tag] = piece.split('/');
-  return tag === undefined ? { id } : { id, tag };
+  const at = url.indexOf(separator);
+  if (at < 0) return {};
+  const piece = url.slice(at + separator.length);
+  const slash = piece.indexOf('/');
+  return slash < 0 ? { id: piece } : { id: piece.slice(0, slash), tag: piece.slice(slash + 1) };
 }

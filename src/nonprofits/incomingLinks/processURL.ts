@@ -6,7 +6,7 @@ import { addURLListener, getInitialURL } from '../../core/platform/linking';
 import type { AppDispatch, AppThunk } from '../../core/store';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
 import { getUrlParams } from './getUrlParams';
-import { readNonprofitId } from './nonprofitId';
+import { readNonprofitId } from '../../core/nonprofitId';
 
 export interface UrlEvent {
   url: string;

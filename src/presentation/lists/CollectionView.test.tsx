@@ -145,6 +145,13 @@ describe('CollectionView', () => {
     expect([...renders.keys()]).toEqual(['item-3']);
   });
 
+  it('opens one of two records that share an id, not both', () => {
+    show({ list: [{ id: 7, name: 'First' }, { id: 7, name: 'Second' }, ...items(3)] });
+    fireEvent.press(screen.getByText('Second'));
+    expect(screen.getByText('details of Second')).toBeOnTheScreen();
+    expect(screen.queryByText('details of First')).toBeNull();
+  });
+
   it('redraws no row on an unrelated dispatch', () => {
     const { store } = show({ list: items(50) });
     renders.clear();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
@@ -6,6 +6,7 @@ import { configureNext } from '../../core/platform/layoutAnimation';
 import { LoadProgress, NetworkError, RefusedView } from '../kit';
 import { CollectionList } from './CollectionList';
 import type { CollectionViewProps } from './collection';
+import { distinctKeys } from './distinctKeys';
 import { listItemEnter } from './listItemEnter';
 
 export type { CollectionViewProps, RowGroup, RowProps } from './collection';
@@ -25,6 +26,11 @@ export function CollectionView<T>(props: CollectionViewProps<T>) {
   // The list's first showing and each new list fade in; asked for before that change is drawn.
   const data = props.items ?? props.groups;
   const listShown = !props.loading && !connectionError && !props.refused && count > 0;
+  const { keyExtractor: keyOf } = props;
+  const keyExtractor = useMemo(
+    () => distinctKeys(props.items ?? (props.groups ?? []).flatMap((group) => group.data), keyOf),
+    [props.items, props.groups, keyOf],
+  );
   const [animated, setAnimated] = useState<typeof data | null>(null);
   if (listShown && animated !== data) {
     configureNext(listItemEnter);
@@ -38,7 +44,7 @@ export function CollectionView<T>(props: CollectionViewProps<T>) {
   }
   if (count === 0 && props.empty !== undefined) return <>{props.empty}</>;
   // Remounted with each load, so every row starts closed when the list comes back.
-  return <CollectionList {...props} />;
+  return <CollectionList {...props} keyExtractor={keyExtractor} />;
 }
 
 const styles = StyleSheet.create({
