@@ -29,6 +29,7 @@ export interface CardsState {
   collection: LinkedCard[];
   collectionLoading: boolean;
   collectionFailure: Failure | null;
+  collectionWhole: boolean;
   euid: ExternalUserId;
   euidLoading: boolean;
   removeDialogOpen: boolean;
@@ -41,6 +42,7 @@ export const initialCardsState: CardsState = {
   collection: [],
   collectionLoading: false,
   collectionFailure: null,
+  collectionWhole: true,
   euid: 0,
   euidLoading: false,
   removeDialogOpen: false,

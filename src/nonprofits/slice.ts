@@ -28,6 +28,7 @@ export interface NonprofitsState {
   collection: Nonprofit[];
   collectionLoading: boolean;
   collectionFailure: Failure | null;
+  collectionWhole: boolean;
   removeDialogOpen: boolean;
   pendingDeleteNonprofit: Nonprofit | NoNonprofit;
   changeTagDialogOpen: boolean;
@@ -38,6 +39,7 @@ export const nonprofitsDefault: NonprofitsState = {
   collection: [],
   collectionLoading: false,
   collectionFailure: null,
+  collectionWhole: true,
   removeDialogOpen: false,
   pendingDeleteNonprofit: {},
   changeTagDialogOpen: false,

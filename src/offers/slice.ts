@@ -23,6 +23,7 @@ export interface MerchantsState {
   collection: Merchant[];
   collectionLoading: boolean;
   collectionFailure: Failure | null;
+  collectionWhole: boolean;
   /** "", "accountName" or "distance"; empty keeps the backend's order. */
   sortParam: string;
   /** A merchant type name; "" or "none" mean no filter. */
@@ -37,6 +38,7 @@ export const merchantsDefault: MerchantsState = {
   collection: [],
   collectionLoading: false,
   collectionFailure: null,
+  collectionWhole: true,
   sortParam: '',
   filterParam: '',
   searchTag: '',

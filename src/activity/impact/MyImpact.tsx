@@ -41,6 +41,7 @@ function NoContributions() {
 }
 
 const transactions = (state: RootState) => state.transactions;
+const WHOLE = { whole: true };
 const favorites = (state: RootState) => state.nonprofits;
 
 /** What the supporter has given: the totals, per nonprofit, per month, and a yearly statement. */
@@ -48,7 +49,8 @@ export function MyImpact({ title }: SceneProps<'myImpact'>) {
   const figures = useAppSelector(impactSelector);
   const rows = useAppSelector(impactRows);
   const selected = useAppSelector(selectedNonprofitName);
-  const list = useBoundList(transactions, fetch);
+  // Every figure is a sum: progress until the whole answer is in.
+  const list = useBoundList(transactions, fetch, WHOLE);
   // The favourites only mark the selected nonprofit; until they are in, no invitation to choose one.
   const favoriteList = useBoundList(favorites, fetchFavorites);
   const favoritesKnown = !favoriteList.loading && !favoriteList.refused;

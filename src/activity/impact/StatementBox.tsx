@@ -6,7 +6,7 @@ import { logFailure } from '../../core/log';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
 import { AppText, RadioButton, RadioButtonGroup, RaisedButton } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
-import { transactionsSelector } from '../transactions/selectors';
+import { wholeTransactionsSelector } from '../transactions/selectors';
 import { shareStatement } from './shareStatement';
 import { statementCsv, statementFileName } from './statement';
 import { typeScale } from '../../presentation/typeScale';
@@ -14,7 +14,7 @@ import { typeScale } from '../../presentation/typeScale';
 /** The year choice and the button that hands that year's statement to the device. */
 export function StatementBox({ years }: { years: readonly number[] }) {
   const dispatch = useAppDispatch();
-  const transactions = useAppSelector(transactionsSelector);
+  const transactions = useAppSelector(wholeTransactionsSelector);
   const [year, setYear] = useState(years[0]);
   const [busy, setBusy] = useState(false);
   // A new list without the chosen year falls back to the latest.

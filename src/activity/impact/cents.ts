@@ -11,3 +11,16 @@ export function centsText(cents: number): string {
   const whole = Math.abs(cents);
   return `${cents < 0 ? '-' : ''}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
+
+/**
+ * The part of a contribution its shares do not cover, in cents: all of it when it has none, a cent
+ * a three-way split leaves, or less than nothing when the shares add up to more than the amount.
+ */
+export function unsharedCents(transaction: {
+  contributionAmount: number;
+  distributions: readonly { contributionAmount: number }[];
+}): number {
+  let cents = toCents(transaction.contributionAmount);
+  for (const share of transaction.distributions) cents -= toCents(share.contributionAmount);
+  return cents;
+}

@@ -1,11 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { nonprofitsSelector } from '../../nonprofits';
-import { transactionsSelector } from '../transactions/selectors';
+import { wholeTransactionsSelector } from '../transactions/selectors';
 import { impactFigures, type NonprofitTotal } from './totals';
 
-/** The figures of the transactions; computed again only for a new list. */
-export const impactSelector = createSelector([transactionsSelector], (list) =>
+/** The figures of the whole list of transactions; computed again only for a new list. */
+export const impactSelector = createSelector([wholeTransactionsSelector], (list) =>
   impactFigures(list, new Date()),
 );
 

@@ -113,6 +113,45 @@ describe('statementCsv', () => {
     ]);
   });
 
+  // The total is the year's contributions: what the shares leave has a line of its own.
+  it.each<[string, ReturnType<typeof tx>, string[]]>([
+    [
+      'a three-way split leaves a cent',
+      tx(1, '2026-03-02T12:00:00Z', 10, [
+        ['A', 3.33],
+        ['B', 3.33],
+        ['C', 3.33],
+      ]),
+      [
+        '2026-03-02,Merchant 1,A,3.33',
+        '2026-03-02,Merchant 1,B,3.33',
+        '2026-03-02,Merchant 1,C,3.33',
+        '2026-03-02,Merchant 1,,0.01',
+        ',,total,10.00',
+      ],
+    ],
+    [
+      'shares over the amount',
+      tx(1, '2026-03-02T12:00:00Z', 1, [
+        ['A', 0.6],
+        ['B', 0.6],
+      ]),
+      [
+        '2026-03-02,Merchant 1,A,0.60',
+        '2026-03-02,Merchant 1,B,0.60',
+        '2026-03-02,Merchant 1,,-0.20',
+        ',,total,1.00',
+      ],
+    ],
+    [
+      'a refund',
+      tx(1, '2026-03-02T12:00:00Z', -2.5, [['A', -2]]),
+      ['2026-03-02,Merchant 1,A,-2.00', '2026-03-02,Merchant 1,,-0.50', ',,total,-2.50'],
+    ],
+  ])('%s', (_name, transaction, body) => {
+    expect(lines(statementCsv([transaction], 2026)).slice(1, -1)).toEqual(body);
+  });
+
   it('adds the lines in cents', () => {
     const many = Array.from({ length: 30 }, (_, i) =>
       tx(i, '2026-02-10T12:00:00Z', 14.52, [['A', 14.52]]),

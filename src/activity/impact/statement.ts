@@ -1,5 +1,5 @@
 import type { Transaction } from '../types';
-import { centsText, toCents } from './cents';
+import { centsText, toCents, unsharedCents } from './cents';
 import { readUtc } from '../../forms/format';
 import { localDay } from './months';
 
@@ -23,8 +23,9 @@ const amountCell = (amount: number) => (Number.isFinite(amount) ? centsText(toCe
 
 /**
  * The giving statement of one local calendar year as CSV: one line per share of each of that year's
- * transactions, oldest first (a transaction not shared yet: one line without a nonprofit), and a
- * last line with the sum of the lines.
+ * transactions, oldest first, then a line without a nonprofit for what its shares leave uncovered (a
+ * transaction not shared yet: that line alone), and a last line with the sum of the lines, which is
+ * the sum of the year's contributions.
  */
 export function statementCsv(list: readonly Transaction[], year: number): string {
   const ofYear = list
@@ -38,17 +39,18 @@ export function statementCsv(list: readonly Transaction[], year: number): string
   for (const transaction of ofYear) {
     const date = localDay(transaction.timestamp);
     const merchant = csvField(transaction.merchantName);
-    const shares =
-      transaction.distributions.length > 0
-        ? transaction.distributions
-        : [{ nonprofitName: '', contributionAmount: transaction.contributionAmount }];
-    for (const share of shares) {
+    for (const share of transaction.distributions) {
       totalCents += toCents(share.contributionAmount);
       lines.push(
         [date, merchant, csvField(share.nonprofitName), amountCell(share.contributionAmount)].join(
           ',',
         ),
       );
+    }
+    const left = unsharedCents(transaction);
+    if (left !== 0 || transaction.distributions.length === 0) {
+      totalCents += left;
+      lines.push([date, merchant, '', centsText(left)].join(','));
     }
   }
   lines.push(`,,total,${centsText(totalCents)}`);

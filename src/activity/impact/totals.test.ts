@@ -77,6 +77,61 @@ describe('impactFigures', () => {
     ]);
   });
 
+  // What the shares do not cover is "Not yet shared", so the rows always add up to the whole.
+  it.each<[string, ReturnType<typeof tx>[], [string, number][]]>([
+    [
+      'a three-way split leaves a cent',
+      [
+        tx(1, '2026-03-02T12:00:00Z', 10, [
+          ['A', 3.33],
+          ['B', 3.33],
+          ['C', 3.33],
+        ]),
+      ],
+      [
+        ['A', 333],
+        ['B', 333],
+        ['C', 333],
+        ['Not yet shared', 1],
+      ],
+    ],
+    [
+      'shares over the amount take from the unshared row',
+      [
+        tx(1, '2026-03-02T12:00:00Z', 1, [
+          ['A', 0.6],
+          ['B', 0.6],
+        ]),
+        tx(2, '2026-03-03T12:00:00Z', 5),
+      ],
+      [
+        ['A', 60],
+        ['B', 60],
+        ['Not yet shared', 480],
+      ],
+    ],
+    [
+      'a refund shared back takes from its nonprofit',
+      [
+        tx(1, '2026-03-02T12:00:00Z', 4, [['A', 4]]),
+        tx(2, '2026-03-03T12:00:00Z', -1.5, [['A', -1.5]]),
+      ],
+      [['A', 250]],
+    ],
+    [
+      'a refund not shared takes from the unshared row',
+      [tx(1, '2026-03-02T12:00:00Z', 4, [['A', 4]]), tx(2, '2026-03-03T12:00:00Z', -0.75)],
+      [
+        ['A', 400],
+        ['Not yet shared', -75],
+      ],
+    ],
+  ])('%s', (_name, list, rows) => {
+    const { nonprofits, allTimeCents } = impactFigures(list, NOW);
+    expect(nonprofits.map((row) => [row.name, row.cents])).toEqual(rows);
+    expect(nonprofits.reduce((sum, row) => sum + row.cents, 0)).toBe(allTimeCents);
+  });
+
   it('has no unshared row when every contribution was shared', () => {
     const { nonprofits } = impactFigures([tx(1, '2026-03-02T12:00:00Z', 1, [['A', 1]])], NOW);
     expect(nonprofits.map((row) => row.name)).toEqual(['A']);

@@ -1,5 +1,5 @@
 import type { Transaction } from '../types';
-import { toCents } from './cents';
+import { toCents, unsharedCents } from './cents';
 import { localMonthOf, monthIndex, yearOf, type MonthIndex } from './months';
 
 export const MONTHS_SHOWN = 12;
@@ -7,7 +7,7 @@ export const MONTHS_SHOWN = 12;
 export interface NonprofitTotal {
   name: string;
   cents: number;
-  /** The row of the contributions that were not shared among nonprofits yet. */
+  /** The row of what the shares do not cover: contributions not shared yet, and what splits leave. */
   unshared: boolean;
 }
 
@@ -45,7 +45,7 @@ export function impactFigures(list: readonly Transaction[], now: Date): ImpactFi
   let allTimeCents = 0;
   let yearCents = 0;
   let monthCents = 0;
-  let unsharedCents = 0;
+  let notShared = 0;
   let anyUnshared = false;
 
   for (const transaction of list) {
@@ -59,9 +59,11 @@ export function impactFigures(list: readonly Transaction[], now: Date): ImpactFi
       if (month === thisMonth) monthCents += cents;
       if (month >= firstMonth && month <= thisMonth) months[month - firstMonth] += cents;
     }
-    if (transaction.distributions.length === 0) {
+    // Every cent lands in a row: the rows add up to the whole.
+    const left = transaction.distributions.length === 0 ? cents : unsharedCents(transaction);
+    if (left !== 0 || transaction.distributions.length === 0) {
       anyUnshared = true;
-      unsharedCents += cents;
+      notShared += left;
     }
     for (const share of transaction.distributions) {
       shares.set(
@@ -74,8 +76,7 @@ export function impactFigures(list: readonly Transaction[], now: Date): ImpactFi
   const nonprofits: NonprofitTotal[] = [...shares]
     .map(([name, cents]) => ({ name, cents, unshared: false }))
     .sort((a, b) => b.cents - a.cents || byName(a.name, b.name));
-  if (anyUnshared)
-    nonprofits.push({ name: 'Not yet shared', cents: unsharedCents, unshared: true });
+  if (anyUnshared) nonprofits.push({ name: 'Not yet shared', cents: notShared, unshared: true });
 
   return {
     allTimeCents,

@@ -11,6 +11,11 @@ export interface CollectionState<T> {
   collectionLoading: boolean;
   /** How the last fetch failed; null while one runs and after one worked. */
   collectionFailure: Failure | null;
+  /**
+   * False while `collection` holds only the first part of a long answer (drawn while the rest is
+   * read), and after a fetch that failed past it: rows may show it, sums and counts may not.
+   */
+  collectionWhole: boolean;
 }
 
 export interface CollectionOptions<S> {
@@ -58,22 +63,26 @@ export function collectionSlice<T>() {
       options: CollectionOptions<S> = {},
     ): ActionReducerMapBuilder<S> {
       const { emptyOnPending, onPending, resetOnLogOut } = options;
-      const took = (state: Draft<S>, list: unknown) => {
+      const took = (state: Draft<S>, list: unknown, whole: boolean) => {
         // Kept as it came: Immer skips a frozen list instead of freezing every record in it.
         state.collection = keepList(list as T[]) as Draft<T[]>;
         state.collectionLoading = false;
         state.collectionFailure = null;
+        state.collectionWhole = whole;
       };
       builder
         .addCase(FETCH_PENDING, (state) => {
           state.collectionLoading = true;
           state.collectionFailure = null;
-          if (emptyOnPending) state.collection = [];
+          if (emptyOnPending) {
+            state.collection = [];
+            state.collectionWhole = true;
+          }
           onPending?.(state);
         })
-        .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => took(state, action[field]))
+        .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => took(state, action[field], true))
         // The first records of a long answer, shown while the rest is read; its success follows.
-        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => took(state, action[field]))
+        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => took(state, action[field], false))
         .addCase(FETCH_ERROR, (state, action: FetchError) => {
           state.collectionLoading = false;
           state.collectionFailure = action.error as Draft<Failure>;
@@ -92,6 +101,7 @@ export function collectionSlice<T>() {
         collection: [],
         collectionLoading: false,
         collectionFailure: null,
+        collectionWhole: true,
       };
       return createReducer(initial, (builder) => {
         addCases(builder, {

@@ -22,6 +22,14 @@ export interface BoundList {
   reload: () => void;
 }
 
+export interface BoundListOptions {
+  /**
+   * The screen sums, counts or exports the list: it reports loading until the whole answer is in,
+   * where a screen that only draws rows shows a long answer's first rows early.
+   */
+  whole?: boolean;
+}
+
 /**
  * Binds a list screen to its collection slice: fetches when the screen opens, and until that fetch
  * is under way reports loading, so an old list (or another supporter's) never flashes up.
@@ -29,6 +37,7 @@ export interface BoundList {
 export function useBoundList(
   select: (state: RootState) => CollectionState<unknown>,
   fetch: () => AppThunk<Promise<unknown>>,
+  { whole = false }: BoundListOptions = {},
 ): BoundList {
   const dispatch = useAppDispatch();
   const reload = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
@@ -40,10 +49,15 @@ export function useBoundList(
     setOpened(true);
   }, [reload]);
 
-  const loading = useAppSelector((state) => select(state).collectionLoading) || !opened;
+  const partial = useAppSelector((state) => whole && !select(state).collectionWhole);
+  const failure = useAppSelector((state) => select(state).collectionFailure);
+  // A fetch that failed past the first part shows its failure, not progress.
+  const loading =
+    useAppSelector((state) => select(state).collectionLoading) ||
+    !opened ||
+    (partial && failure === null);
   const empty = useAppSelector((state) => select(state).collection.length === 0);
   const connectionError = useAppSelector((state) => state.network.connectionError);
-  const failure = useAppSelector((state) => select(state).collectionFailure);
   const refused = failure && failure.kind !== 'no-answer' ? failure : null;
   return {
     loading,
