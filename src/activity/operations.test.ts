@@ -58,7 +58,12 @@ describe.each([
   function setUp() {
     const store = makeStore({
       ...signedIn(),
-      [slice]: { collection: earlier, collectionLoading: false, collectionFailure: null },
+      [slice]: {
+        collection: earlier,
+        collectionLoading: false,
+        collectionFailure: null,
+        collectionWhole: true,
+      },
     } as Partial<RootState>);
     configureInterceptors(store);
     return store;
@@ -77,6 +82,7 @@ describe.each([
       collection: [sent, hostile.read],
       collectionLoading: false,
       collectionFailure: null,
+      collectionWhole: true,
     });
   });
 

@@ -4,7 +4,12 @@ import { logOut } from '../core/session/slice';
 import { declaredListExamples } from '../testing/declaredExamples';
 import { makeStore } from './store';
 
-type Held = { collection: unknown[]; collectionLoading: boolean; collectionFailure: unknown };
+type Held = {
+  collection: unknown[];
+  collectionLoading: boolean;
+  collectionFailure: unknown;
+  collectionWhole: boolean;
+};
 
 // Actions written out as the backend-facing contract names them, not through the creators.
 const slices = declaredListExamples().flatMap((example) => (example.slice ? [example.slice] : []));
@@ -34,10 +39,22 @@ describe.each(slices)('the $prefix list', ({ prefix, field, reducer, keepsOnPend
   it("shows a long answer's first records while the rest is read, then the whole list", () => {
     const pending = run(loaded, { type: `${prefix}/FETCH_PENDING` });
     const first = run(pending, { type: `${prefix}/FETCH_FIRST_PART`, [field]: fresh });
-    expect(first).toMatchObject({ collection: fresh, collectionLoading: false });
+    expect(first).toMatchObject({
+      collection: fresh,
+      collectionLoading: false,
+      collectionWhole: false,
+    });
     const whole = [...fresh, { id: 3 }];
     const done = run(first, { type: `${prefix}/FETCH_SUCCESS`, [field]: whole });
-    expect(done).toMatchObject({ collection: whole, collectionLoading: false });
+    expect(done).toMatchObject({
+      collection: whole,
+      collectionLoading: false,
+      collectionWhole: true,
+    });
+    // The rest failed: what is held stays a part, never taken for the whole.
+    const cut = run(first, { type: `${prefix}/FETCH_ERROR`, error: { kind: 'no-answer' } });
+    expect(cut).toMatchObject({ collection: fresh, collectionWhole: false });
+    expect(run(cut, { type: `${prefix}/FETCH_PENDING` }).collectionWhole).toBe(!keepsOnPending);
   });
 
   it('a failed fetch ends loading, keeps what it held and the failure until the next fetch', () => {

@@ -97,6 +97,7 @@ describe('cards slice', () => {
       collection: [],
       collectionLoading: false,
       collectionFailure: null,
+      collectionWhole: true,
       euid: 0,
       euidLoading: false,
       removeDialogOpen: false,

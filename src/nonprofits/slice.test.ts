@@ -36,6 +36,7 @@ describe('nonprofits slice', () => {
       collection: [],
       collectionLoading: false,
       collectionFailure: null,
+      collectionWhole: true,
       removeDialogOpen: false,
       pendingDeleteNonprofit: {},
       changeTagDialogOpen: false,

@@ -44,6 +44,7 @@ describe('merchants slice', () => {
       collection: [],
       collectionLoading: false,
       collectionFailure: null,
+      collectionWhole: true,
       sortParam: '',
       filterParam: '',
       searchTag: '',

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { AppText } from './AppText';
+import { SceneOnTop } from '../../core/navigation/sceneOnTop';
 import { Dialog } from './Dialog';
 
 describe('Dialog', () => {
@@ -40,5 +41,67 @@ describe('Dialog', () => {
     );
     expect(screen.queryByText('Remove card?')).toBeNull();
     expect(screen.getByText('Body')).toBeOnTheScreen();
+  });
+
+  describe('leaving its scene', () => {
+    const drawn = (open: boolean, onTop: boolean, close: () => void) => (
+      <SceneOnTop.Provider value={onTop}>
+        <Dialog open={open} onRequestClose={close}>
+          <AppText>Body</AppText>
+        </Dialog>
+      </SceneOnTop.Provider>
+    );
+
+    it.each<[string, [open: boolean, onTop: boolean][], number]>([
+      [
+        'an open dialog whose scene is covered is closed',
+        [
+          [true, true],
+          [true, false],
+        ],
+        1,
+      ],
+      [
+        'one that closed itself is not closed again',
+        [
+          [true, true],
+          [false, true],
+          [false, false],
+        ],
+        0,
+      ],
+      [
+        'one drawn out of sight is left be',
+        [
+          [true, false],
+          [true, false],
+        ],
+        0,
+      ],
+      [
+        'one opened again on top stays',
+        [
+          [false, true],
+          [true, true],
+        ],
+        0,
+      ],
+    ])('%s', (_name, steps, closes) => {
+      const close = jest.fn();
+      const [first, ...rest] = steps;
+      render(drawn(...first, close));
+      for (const step of rest) screen.rerender(drawn(...step, close));
+      expect(close).toHaveBeenCalledTimes(closes);
+    });
+
+    it.each<[string, boolean, number]>([
+      ['an open dialog that goes with its scene is closed', true, 1],
+      ['one drawn out of sight is not', false, 0],
+    ])('%s', (_name, onTop, closes) => {
+      const close = jest.fn();
+      render(drawn(true, onTop, close));
+      screen.unmount();
+      expect(close).toHaveBeenCalledTimes(closes);
+    });
   });
 });

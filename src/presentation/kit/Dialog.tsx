@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -8,7 +8,10 @@ import { focusInitialChoice } from './initialFocus';
 
 export interface DialogProps {
   open: boolean;
-  /** The back key; the dialog never closes by itself. */
+  /**
+   * The back key (Escape on the web), and its scene leaving the top by any way (Back, the menu, an
+   * address): a dialog ends with its screen and never comes back unasked.
+   */
   onRequestClose?: () => void;
   children?: ReactNode;
   /** Not shown: the dialog's name for screen readers. A visible heading goes among the children. */
@@ -19,8 +22,8 @@ export interface DialogProps {
 
 export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
   const { height } = useWindowDimensions();
-  // A covered scene keeps its state, and its dialog shows again once the scene is back on top.
   const onTop = useSceneOnTop();
+  useEndsWithScene(open, onTop, onRequestClose);
   const panel = useRef<View>(null);
   // The web's modal layer focuses its first control once shown; the safe choice takes it from there.
   const onShow = useCallback(() => focusInitialChoice(panel), []);
@@ -46,6 +49,26 @@ export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
         </View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * Calls `close` when an open dialog that showed stops showing because its scene left the top, or
+ * went with it. One drawn out of sight (a scene drawn ahead, or below the top) never showed: it is
+ * left be, and so is one that closed itself.
+ */
+function useEndsWithScene(open: boolean, onTop: boolean, close: (() => void) | undefined) {
+  const latest = useRef({ shown: open && onTop, close });
+  useEffect(() => {
+    const was = latest.current.shown;
+    latest.current = { shown: open && onTop, close };
+    if (was && open && !onTop) close?.();
+  }, [open, onTop, close]);
+  useEffect(
+    () => () => {
+      if (latest.current.shown) latest.current.close?.();
+    },
+    [],
   );
 }
 
