@@ -124,6 +124,7 @@ describe.each([
         collection: earlier,
         collectionLoading: false,
         collectionFailure: expect.objectContaining({ kind }),
+        collectionWhole: true,
       });
       expect(store.getState().network.connectionError).toBe(connectionError);
     },
