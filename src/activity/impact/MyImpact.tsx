@@ -13,9 +13,9 @@ import { BoundCollection } from '../../presentation/lists/BoundCollection';
 import { useBoundList } from '../../presentation/lists/boundList';
 import { palette } from '../../presentation/palette';
 import { CONTENT_MAX_WIDTH } from '../../presentation/sizes';
-import { fetch } from '../transactions/operations';
 import { ImpactTotals } from './ImpactTotals';
 import { MonthChart } from './MonthChart';
+import { fetchImpact } from './operations';
 import { nonprofitRowKey, NonprofitTotalRow } from './NonprofitTotalRow';
 import { impactRows, impactSelector, selectedNonprofitName } from './selectors';
 import { SelectedNonprofitLine } from './SelectedNonprofitLine';
@@ -50,7 +50,7 @@ export function MyImpact({ title }: SceneProps<'myImpact'>) {
   const rows = useAppSelector(impactRows);
   const selected = useAppSelector(selectedNonprofitName);
   // Every figure is a sum: progress until the whole answer is in.
-  const list = useBoundList(transactions, fetch, WHOLE);
+  const list = useBoundList(transactions, fetchImpact, WHOLE);
   // The favourites only mark the selected nonprofit; until they are in, no invitation to choose one.
   const favoriteList = useBoundList(favorites, fetchFavorites);
   const favoritesKnown = !favoriteList.loading && !favoriteList.refused;

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { logFailure } from '../../core/log';
+import { nextTask } from '../../core/nextTask';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
 import { AppText, RadioButton, RadioButtonGroup, RaisedButton } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
 import { wholeTransactionsSelector } from '../transactions/selectors';
 import { shareStatement } from './shareStatement';
-import { statementCsv, statementFileName } from './statement';
+import { buildStatement, statementFileName } from './statement';
 import { typeScale } from '../../presentation/typeScale';
 
 /** The year choice and the button that hands that year's statement to the device. */
@@ -23,7 +24,8 @@ export function StatementBox({ years }: { years: readonly number[] }) {
   const download = async () => {
     setBusy(true);
     try {
-      await shareStatement(statementFileName(chosen), statementCsv(transactions, chosen));
+      const csv = await buildStatement(transactions, chosen, nextTask);
+      await shareStatement(statementFileName(chosen), csv);
     } catch (error) {
       logFailure(`statement not saved: ${error instanceof Error ? error.message : 'unknown'}`);
       dispatch(pushMessage('The statement could not be saved.'));

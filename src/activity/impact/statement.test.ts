@@ -1,5 +1,5 @@
 import { tx } from './fixtures';
-import { csvField, statementCsv, statementFileName } from './statement';
+import { buildStatement, csvField, statementCsv, statementFileName } from './statement';
 
 const lines = (csv: string) => csv.split('\r\n');
 
@@ -161,6 +161,17 @@ describe('statementCsv', () => {
 
   it('gives only the header and a zero total for a year without transactions', () => {
     expect(statementCsv(list, 2024)).toBe('date,merchant,nonprofit,amount\r\n,,total,0.00\r\n');
+  });
+
+  it('builds a long year in stretches, to the same text', async () => {
+    const many = Array.from({ length: 4000 }, (_, i) =>
+      tx(i, new Date(Date.UTC(2026, 0, 2) + (4000 - i) * 60_000).toISOString(), 1, [['A', 0.5]]),
+    );
+    const pause = jest.fn(() => Promise.resolve());
+    const csv = await buildStatement(many, 2026, pause);
+    expect(csv).toBe(statementCsv(many, 2026));
+    expect(pause.mock.calls.length).toBeGreaterThan(2);
+    expect(lines(csv).at(-2)).toBe(',,total,4000.00');
   });
 
   it('names the file after the year', () => {

@@ -21,22 +21,30 @@ export function csvField(text: string): string {
 
 const amountCell = (amount: number) => (Number.isFinite(amount) ? centsText(toCents(amount)) : '');
 
+/** How many transactions one stretch of the work writes before it lets the page draw. */
+const STRETCH = 1500;
+
 /**
- * The giving statement of one local calendar year as CSV: one line per share of each of that year's
- * transactions, oldest first, then a line without a nonprofit for what its shares leave uncovered (a
- * transaction not shared yet: that line alone), and a last line with the sum of the lines, which is
- * the sum of the year's contributions.
+ * The statement in stretches: each `yield` is a point where the caller may let other work run, so
+ * a year of thousands of lines never holds the page in one task. Returns the CSV text.
  */
-export function statementCsv(list: readonly Transaction[], year: number): string {
-  const ofYear = list
-    .map((transaction) => ({ transaction, at: readUtc(transaction.timestamp) }))
-    .filter(({ at }) => !Number.isNaN(at.getTime()) && at.getFullYear() === year)
-    .sort((a, b) => a.at.getTime() - b.at.getTime())
-    .map(({ transaction }) => transaction);
+function* statementWork(list: readonly Transaction[], year: number): Generator<void, string> {
+  const ofYear: { transaction: Transaction; at: number }[] = [];
+  for (const transaction of list) {
+    const at = readUtc(transaction.timestamp);
+    if (!Number.isNaN(at.getTime()) && at.getFullYear() === year) {
+      ofYear.push({ transaction, at: at.getTime() });
+    }
+  }
+  yield;
+  ofYear.sort((a, b) => a.at - b.at);
+  yield;
 
   const lines = [STATEMENT_HEADER];
   let totalCents = 0;
-  for (const transaction of ofYear) {
+  for (let i = 0; i < ofYear.length; i += 1) {
+    if (i > 0 && i % STRETCH === 0) yield;
+    const { transaction } = ofYear[i];
     const date = localDay(transaction.timestamp);
     const merchant = csvField(transaction.merchantName);
     for (const share of transaction.distributions) {
@@ -55,4 +63,32 @@ export function statementCsv(list: readonly Transaction[], year: number): string
   }
   lines.push(`,,total,${centsText(totalCents)}`);
   return `${lines.join('\r\n')}\r\n`;
+}
+
+/**
+ * The giving statement of one local calendar year as CSV: one line per share of each of that year's
+ * transactions, oldest first, then a line without a nonprofit for what its shares leave uncovered (a
+ * transaction not shared yet: that line alone), and a last line with the sum of the lines, which is
+ * the sum of the year's contributions.
+ */
+export function statementCsv(list: readonly Transaction[], year: number): string {
+  const work = statementWork(list, year);
+  for (;;) {
+    const step = work.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `statementCsv`, with the page free to draw between its stretches. */
+export async function buildStatement(
+  list: readonly Transaction[],
+  year: number,
+  pause: () => Promise<void>,
+): Promise<string> {
+  const work = statementWork(list, year);
+  for (;;) {
+    const step = work.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }
