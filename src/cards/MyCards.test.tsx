@@ -114,12 +114,17 @@ describe('"How it works" on My Cards', () => {
       ['myCards', 'myCards/howItWorks'],
       '',
     ],
-    ['a failed count', refusal(500, 'Down'), ['myCards'], ''],
+    [
+      'a failed count',
+      refusal(500, 'Down'),
+      ['myCards'],
+      'Could not check your selected nonprofit. Down Press How it works to try again.',
+    ],
     [
       'a count that is no number',
       { status: 200, body: { result: { count: '1' } } },
       ['myCards'],
-      '',
+      'Could not check your selected nonprofit. The server sent an answer we could not read; please try again. Press How it works to try again.',
     ],
   ])('with %s', async (_name, reply, scenes, message) => {
     answerWith([visa]);

@@ -1,6 +1,11 @@
 import { apiRequest } from '../core/backend/client';
 import { getUrl } from '../core/backend/endpoints';
-import { logRequestFailure, readResult, type Failure } from '../core/backend/failure';
+import {
+  failureMessage,
+  logRequestFailure,
+  readResult,
+  type Failure,
+} from '../core/backend/failure';
 import { loadCollection } from '../core/collection/fetch';
 import { logFailure } from '../core/log';
 import { navigate } from '../core/navigation/navigate';
@@ -78,14 +83,27 @@ export const confirmRemove =
     return failure;
   };
 
-/** "How it works" opens only once a nonprofit is selected; a failed check changes nothing. */
-export const openHowItWorks = (): AppThunk<Promise<Failure | null>> => async (dispatch) => {
-  try {
-    const answer = await apiRequest.get(getUrl('nonprofitsCountUrl'));
-    if (readCount(answer.data) > 0) navigate('myCards/howItWorks');
-    else dispatch(pushMessage(NO_SELECTED_NONPROFIT));
-    return null;
-  } catch (error) {
-    return logRequestFailure('count selected nonprofits', error);
-  }
-};
+/** What a failed check says; the button stays, and pressing it again asks again. */
+export const countFailedText = (failure: Failure) =>
+  `Could not check your selected nonprofit. ${failureMessage(failure)} Press How it works to try again.`;
+
+/**
+ * "How it works" opens only once a nonprofit is selected; a failed check says so, as a press that
+ * did nothing would leave the supporter guessing.
+ */
+export const openHowItWorks =
+  (): AppThunk<Promise<Failure | null>> => async (dispatch, getState) => {
+    try {
+      const answer = await apiRequest.get(getUrl('nonprofitsCountUrl'));
+      if (readCount(answer.data) > 0) navigate('myCards/howItWorks');
+      else dispatch(pushMessage(NO_SELECTED_NONPROFIT));
+      return null;
+    } catch (error) {
+      const failure = logRequestFailure('count selected nonprofits', error);
+      // An ended session has its own dialog.
+      if (!getState().sessionExpireDialog.open) {
+        dispatch(pushMessage(countFailedText(failure)));
+      }
+      return failure;
+    }
+  };

@@ -143,6 +143,25 @@ describe('the filter screen', () => {
   });
 
   it.each([
+    ['refused', refusal(500, 'Broken.'), 'Broken.'],
+    [
+      'of the wrong shape',
+      { status: 200, raw: 'Dining,Retail' },
+      'The server sent an answer we could not read; please try again.',
+    ],
+  ])('says so when the types are %s, and "retry now" brings them', async (_what, reply, reason) => {
+    api.on('GET /merchantTypes', reply);
+    api.on(`GET /merchants?${AROUND}`, answer([near]));
+    await openFilter();
+    expect(await screen.findByText('Could not load the offer types.')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    api.on('GET /merchantTypes', types);
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY NOW' }));
+    expect(await screen.findByRole('radio', { name: 'Retail: Shops' })).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the offer types.')).toBeNull();
+  });
+
+  it.each([
     ['refused', refusal(500, 'Broken')],
     ['of the wrong shape', { status: 200, raw: 'Dining,Retail' }],
   ])('offers only "None" when the types are %s, and "apply" still works', async (_what, reply) => {

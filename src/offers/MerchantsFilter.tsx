@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -13,11 +12,12 @@ import {
   RadioButton,
   RadioButtonGroup,
   RaisedButton,
+  RefusedView,
   TextField,
 } from '../presentation/kit';
-import { fetch, fetchMerchantTypes } from './operations';
+import { fetch } from './operations';
 import { updateFilterParams } from './slice';
-import type { MerchantType } from './types';
+import { useMerchantTypes } from './useMerchantTypes';
 
 interface FilterValues {
   filter: string;
@@ -32,7 +32,7 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
   const sortParam = useAppSelector((state) => state.merchants.sortParam);
   const searchTag = useAppSelector((state) => state.merchants.searchTag);
 
-  const [types, setTypes] = useState<MerchantType[]>([]);
+  const { types, failure: typesFailure, retry: retryTypes } = useMerchantTypes();
   const form = useForm<FilterValues>({
     form: 'merchants-filter',
     fields: ['filter', 'sort', 'tag'],
@@ -45,16 +45,6 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
     },
   });
   const tag = form.field('tag');
-
-  useEffect(() => {
-    let open = true;
-    void dispatch(fetchMerchantTypes()).then((types) => {
-      if (open && types.ok) setTypes(types.value);
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
 
   return (
     <AppView
@@ -90,6 +80,10 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
             />
           ))}
         </RadioButtonGroup>
+        {/* Only "None" to choose would read as if there were no types. */}
+        {typesFailure ? (
+          <RefusedView what="the offer types" failure={typesFailure} onReload={retryTypes} />
+        ) : null}
         <Header size={3}>Sort</Header>
         <RadioButtonGroup
           name="sort"

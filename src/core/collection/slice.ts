@@ -82,7 +82,9 @@ export function collectionSlice<T>() {
         })
         .addCase(FETCH_SUCCESS, (state, action: FetchSuccess) => took(state, action[field], true))
         // The first records of a long answer, shown while the rest is read; its success follows.
-        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) => took(state, action[field], false))
+        .addCase(FETCH_FIRST_PART, (state, action: FetchFirstPart) =>
+          took(state, action[field], false),
+        )
         .addCase(FETCH_ERROR, (state, action: FetchError) => {
           state.collectionLoading = false;
           state.collectionFailure = action.error as Draft<Failure>;
