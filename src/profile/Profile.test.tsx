@@ -203,6 +203,7 @@ describe('editing the personal information', () => {
   it.each([
     ['a refusal', refusal(400, 'Zip code is invalid.'), 'Zip code is invalid.'],
     ['a success page that is not JSON', { status: 200, raw: '<html>ok</html>' }, UNREADABLE_ANSWER],
+    ['a save without an answer', { drop: true as const }, 'Network error'],
   ])('%s keeps the form open with the typed values', async (_name, reply, shown) => {
     api.on(PUT, reply);
     const { store } = await openEdit();
@@ -212,13 +213,6 @@ describe('editing the personal information', () => {
     expect(valueOf('edit-profile-firstName')).toBe('Grace');
     expect(store.getState().profile).toEqual(stored);
     expect(store.getState().snackbar.message).toBe('');
-  });
-
-  it('a save without an answer turns the screen into the network panel', async () => {
-    api.on(PUT, { drop: true });
-    const { store } = await openEdit();
-    press('SAVE');
-    expect(await screen.findByText(/Error communicating/)).toBeTruthy();
-    expect(store.getState().profile).toEqual(stored);
+    expect(screen.queryByText(/Error communicating/)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Failure } from '../core/backend/failure';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch } from '../core/hooks';
 import type { SceneProps } from '../core/navigation/types';
 import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import { AppView } from '../presentation/frame/AppView';
@@ -34,7 +34,6 @@ export function ProfileDetails({ load, onReload }: { load: Load; onReload: () =>
 
 export function Profile({ title }: SceneProps<'profile'>) {
   const dispatch = useAppDispatch();
-  const connectionError = useAppSelector((state) => state.network.connectionError);
   const [load, setLoad] = useState<Load>('pending');
   // Fetched each time the screen opens; until it answers the cards show what the slice holds.
   const fetchProfile = useCallback(() => {
@@ -47,7 +46,8 @@ export function Profile({ title }: SceneProps<'profile'>) {
   };
   return (
     <AppView title={title} style={styles.screen}>
-      {connectionError ? (
+      {/* Only this screen's own fetch: a save without an answer keeps its form and says so there. */}
+      {typeof load === 'object' && load.kind === 'no-answer' ? (
         <NetworkError onReload={reload} />
       ) : (
         <FormColumn maxWidth={600} style={styles.area}>
