@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { MyCardsHowItWorksPage } from '../content';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch } from '../core/hooks';
+import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import type { SceneProps } from '../core/navigation/types';
 import type { RootState } from '../core/store';
 import { AppView } from '../presentation/frame/AppView';
@@ -19,7 +20,7 @@ const linkedCards = (state: RootState) => state.cards;
 export function MyCards({ title }: SceneProps<'myCards'>) {
   const dispatch = useAppDispatch();
   const list = useBoundList(linkedCards, fetch);
-  const cards = useAppSelector(cardsSelector);
+  const cards = useHeldWhileExpired(cardsSelector);
   useEffect(() => {
     void dispatch(getExternalUserId());
   }, [dispatch]);

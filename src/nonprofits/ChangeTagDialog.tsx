@@ -25,11 +25,13 @@ export function ChangeTagDialog() {
   );
 }
 
+export const CHANGE_TAG_FORM = 'change-tag';
+
 function TagEditor({ nonprofit, onCancel }: { nonprofit: Nonprofit; onCancel: () => void }) {
   const dispatch = useAppDispatch();
   // On success the editor closes; a failure stays on it with the typed text.
   const form = useForm<{ tag: string }>({
-    form: 'change-tag',
+    form: CHANGE_TAG_FORM,
     fields: ['tag'],
     initialValues: { tag: nonprofit.tag ?? '' },
     onSubmit: ({ tag = '' }) => dispatch(confirmChangeTag(nonprofit, tag)),

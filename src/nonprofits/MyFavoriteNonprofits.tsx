@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MyFavoriteNonprofitsHowItWorksPage } from '../content';
-import { useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppStore } from '../core/hooks';
+import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import type { RootState } from '../core/store';
 import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
@@ -9,20 +11,23 @@ import { RefreshButton } from '../presentation/frame/RefreshButton';
 import { BoundCollection } from '../presentation/lists/BoundCollection';
 import { useBoundList } from '../presentation/lists/boundList';
 import { palette } from '../presentation/palette';
-import { ChangeTagDialog } from './ChangeTagDialog';
+import { holdsKeptValues } from '../forms/slice';
+import { CHANGE_TAG_FORM, ChangeTagDialog } from './ChangeTagDialog';
 import { fetch } from './operations';
 import { NONPROFIT_ROW_HEIGHT, nonprofitKey, NonprofitListItem } from './NonprofitListItem';
 import { NonprofitsBottomBar } from './NonprofitsBottomBar';
 import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 import { nonprofitsSortSelected } from './selectors';
 import { BAR_HEIGHT } from '../presentation/sizes';
+import { requestChangeTag } from './slice';
 
 const favorites = (state: RootState) => state.nonprofits;
 const emptyView = <MyFavoriteNonprofitsHowItWorksPage />;
 
 export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits'>) {
   const list = useBoundList(favorites, fetch);
-  const nonprofits = useAppSelector(nonprofitsSortSelected);
+  const nonprofits = useHeldWhileExpired(nonprofitsSortSelected);
+  useResumedTagEditor();
   return (
     <AppView
       title={title}
@@ -46,6 +51,19 @@ export function MyFavoriteNonprofits({ title }: SceneProps<'myFavoriteNonprofits
       <RemoveNonprofitDialog />
     </AppView>
   );
+}
+
+/** Back after a session expired in the tag editor: it opens again with what was typed. */
+function useResumedTagEditor() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useEffect(() => {
+    const { nonprofits, form, session } = store.getState();
+    const kept = nonprofits.keptChangeTag;
+    if (kept && kept.for === session.user.cellNumber && holdsKeptValues(form, CHANGE_TAG_FORM)) {
+      dispatch(requestChangeTag(kept.nonprofit));
+    }
+  }, [dispatch, store]);
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,8 @@ import {
   type NonprofitsState,
 } from './slice';
 import { nonprofit } from '../testing/nonprofits';
+import { keepForResume } from '../core/session/resumeSlice';
+import { logInSuccess, logOut } from '../core/session/slice';
 import type { Failure } from '../core/backend/failure';
 
 const noAnswer: Failure = { kind: 'no-answer' };
@@ -41,6 +43,7 @@ describe('nonprofits slice', () => {
       pendingDeleteNonprofit: {},
       changeTagDialogOpen: false,
       pendingChangeTagNonprofit: {},
+      keptChangeTag: null,
     });
   });
 
@@ -124,5 +127,35 @@ describe('nonprofits slice', () => {
       { type: 'NONPROFITS/SELECT_SUCCESS', id: 4 },
       { type: 'NONPROFITS/CHANGE_TAG_SUCCESS', nonprofit: a, tag: 'x' },
     ]);
+  });
+});
+
+describe('the tag editor open when the session expired', () => {
+  const user = (cellNumber: string) => ({ cellNumber, token: 't' });
+  const expired = [keepForResume({ cellNumber: '5555550100', scene: null }), logOut()];
+  const after = (state: NonprofitsState, actions: { type: string }[]) =>
+    actions.reduce(nonprofitsReducer, state);
+
+  it.each<[string, NonprofitsState, { type: string }[], NonprofitsState['keptChangeTag']]>([
+    ['is kept past the sign-out', tagging, expired, { for: '5555550100', nonprofit: a }],
+    [
+      'waits for the same supporter',
+      tagging,
+      [...expired, logInSuccess(user('5555550100'))],
+      { for: '5555550100', nonprofit: a },
+    ],
+    [
+      'is dropped for another supporter',
+      tagging,
+      [...expired, logInSuccess(user('5555550111'))],
+      null,
+    ],
+    ['is used up once opened', tagging, [...expired, requestChangeTag(b)], null],
+    ['is nothing when no editor was open', listed, expired, null],
+  ])('%s', (_name, state, actions, kept) => {
+    const end = after(state, actions);
+    expect(end.keptChangeTag).toEqual(kept);
+    // The supporter's records went with the sign-out all the same.
+    expect(end.collection).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { createReducer } from '@reduxjs/toolkit';
 import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
 import { collectionSlice } from '../core/collection/slice';
+import { keepForResume } from '../core/session/resumeSlice';
+import { LOG_IN_SUCCESS, LOG_OUT, type LogInSuccessAction } from '../core/session/slice';
 import type { Nonprofit } from './types';
 
 /** The list's actions and cases; its fetch hands them to `loadCollection`. */
@@ -33,6 +35,11 @@ export interface NonprofitsState {
   pendingDeleteNonprofit: Nonprofit | NoNonprofit;
   changeTagDialogOpen: boolean;
   pendingChangeTagNonprofit: Nonprofit | NoNonprofit;
+  /**
+   * The tag editor that was open when the session expired, for the same supporter's next sign in
+   * (its typed text is kept by the form slice). Memory only, outlives the sign-out reset alone.
+   */
+  keptChangeTag: { for: string; nonprofit: Nonprofit } | null;
 }
 
 export const nonprofitsDefault: NonprofitsState = {
@@ -44,6 +51,7 @@ export const nonprofitsDefault: NonprofitsState = {
   pendingDeleteNonprofit: {},
   changeTagDialogOpen: false,
   pendingChangeTagNonprofit: {},
+  keptChangeTag: null,
 };
 
 export type RequestRemoveAction = { type: typeof REQUEST_REMOVE; nonprofit: Nonprofit };
@@ -82,7 +90,20 @@ export const changeTagSuccess: (nonprofit: Nonprofit, tag: string) => ChangeTagS
 
 export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
   nonprofitsCollection
-    .addCases(builder, { resetOnLogOut: nonprofitsDefault })
+    .addCases(builder)
+    .addCase(keepForResume, (state, { payload }) => {
+      if (state.changeTagDialogOpen && isPending(state.pendingChangeTagNonprofit)) {
+        state.keptChangeTag = {
+          for: payload.cellNumber,
+          nonprofit: state.pendingChangeTagNonprofit,
+        };
+      }
+    })
+    // The supporter's records go; the kept editor names its supporter and waits for them.
+    .addCase(LOG_OUT, (state) => ({ ...nonprofitsDefault, keptChangeTag: state.keptChangeTag }))
+    .addCase(LOG_IN_SUCCESS, (state, action: LogInSuccessAction) => {
+      if (state.keptChangeTag?.for !== action.user.cellNumber) state.keptChangeTag = null;
+    })
     .addCase(REQUEST_REMOVE, (state, action: RequestRemoveAction) => {
       state.removeDialogOpen = true;
       state.pendingDeleteNonprofit = action.nonprofit;
@@ -99,10 +120,12 @@ export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
       for (const entry of state.collection) if (entry.id === action.id) entry.selected = true;
     })
     .addCase(REQUEST_CHANGE_TAG, (state, action: RequestChangeTagAction) => {
+      state.keptChangeTag = null;
       state.changeTagDialogOpen = true;
       state.pendingChangeTagNonprofit = action.nonprofit;
     })
     .addCase(CANCEL_CHANGE_TAG, (state) => {
+      state.keptChangeTag = null;
       state.changeTagDialogOpen = false;
       state.pendingChangeTagNonprofit = {};
     })

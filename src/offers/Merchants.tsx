@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useHeldWhileExpired } from '../core/session/heldWhileExpired';
 import { navigate } from '../core/navigation/navigate';
 import { useSceneParamsSetter } from '../core/navigation/sceneParamsSetter';
 import type { SceneProps } from '../core/navigation/types';
@@ -54,7 +55,7 @@ export function Merchants({ title, zipcode }: SceneProps<'merchants'>) {
   useZipcodeInAddress(zipcode);
   const geolocationError = useAppSelector((state) => state.merchants.geolocationError);
   const list = useBoundList(merchants, fetch);
-  const shown = useAppSelector(merchantsSelector);
+  const shown = useHeldWhileExpired(merchantsSelector);
   const keyExtractor = useMemo(() => merchantKeys(shown), [shown]);
   const search = list.reload;
   const searchByZipcode = useCallback(

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyTransactionsHowItWorksPage } from '../../content';
-import { useAppSelector } from '../../core/hooks';
+import { useHeldWhileExpired } from '../../core/session/heldWhileExpired';
 import type { SceneProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { fetchFavorites } from '../../nonprofits';
@@ -46,9 +46,9 @@ const favorites = (state: RootState) => state.nonprofits;
 
 /** What the supporter has given: the totals, per nonprofit, per month, and a yearly statement. */
 export function MyImpact({ title }: SceneProps<'myImpact'>) {
-  const figures = useAppSelector(impactSelector);
-  const rows = useAppSelector(impactRows);
-  const selected = useAppSelector(selectedNonprofitName);
+  const figures = useHeldWhileExpired(impactSelector);
+  const rows = useHeldWhileExpired(impactRows);
+  const selected = useHeldWhileExpired(selectedNonprofitName);
   // Every figure is a sum: progress until the whole answer is in.
   const list = useBoundList(transactions, fetchImpact, WHOLE);
   // The favourites only mark the selected nonprofit; until they are in, no invitation to choose one.

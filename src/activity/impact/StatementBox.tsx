@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch } from '../../core/hooks';
+import { useHeldWhileExpired } from '../../core/session/heldWhileExpired';
 import { logFailure } from '../../core/log';
 import { nextTask } from '../../core/nextTask';
 import { pushMessage } from '../../presentation/frame/snackbarSlice';
@@ -15,7 +16,7 @@ import { typeScale } from '../../presentation/typeScale';
 /** The year choice and the button that hands that year's statement to the device. */
 export function StatementBox({ years }: { years: readonly number[] }) {
   const dispatch = useAppDispatch();
-  const transactions = useAppSelector(wholeTransactionsSelector);
+  const transactions = useHeldWhileExpired(wholeTransactionsSelector);
   const [year, setYear] = useState(years[0]);
   const [busy, setBusy] = useState(false);
   // A new list without the chosen year falls back to the latest.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../core/hooks';
+import { useHeldWhileExpired } from '../../core/session/heldWhileExpired';
 import type { SceneProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { AppView } from '../../presentation/frame/AppView';
@@ -17,7 +17,7 @@ const messages = (state: RootState) => state.messages;
 /** Progress, the network panel, or the day groups; an empty list shows no text of its own. */
 export function Messages({ title }: SceneProps<'messages'>) {
   const list = useBoundList(messages, fetch);
-  const groups = useAppSelector(messagesByDate);
+  const groups = useHeldWhileExpired(messagesByDate);
   return (
     <AppView
       title={title}

@@ -1,5 +1,5 @@
 import { MyTransactionsHowItWorksPage } from '../../content';
-import { useAppSelector } from '../../core/hooks';
+import { useHeldWhileExpired } from '../../core/session/heldWhileExpired';
 import type { SceneProps } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { AppView } from '../../presentation/frame/AppView';
@@ -21,7 +21,7 @@ const transactions = (state: RootState) => state.transactions;
 
 export function MyTransactions({ title }: SceneProps<'myTransactions'>) {
   const list = useBoundList(transactions, fetch);
-  const groups = useAppSelector(transactionsByDate);
+  const groups = useHeldWhileExpired(transactionsByDate);
   return (
     <AppView title={title} navbarActions={<RefreshButton onPress={list.reload} />}>
       <BoundCollection

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { Failure } from '../../core/backend/failure';
 import type { CollectionState } from '../../core/collection/slice';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch } from '../../core/hooks';
+import { useHeldWhileExpired } from '../../core/session/heldWhileExpired';
 import type { AppThunk, RootState } from '../../core/store';
 
 /** What a list screen draws from: its slice's flags and the fetch behind "refresh" and "retry now". */
@@ -49,15 +50,17 @@ export function useBoundList(
     setOpened(true);
   }, [reload]);
 
-  const partial = useAppSelector((state) => whole && !select(state).collectionWhole);
-  const failure = useAppSelector((state) => select(state).collectionFailure);
+  // Behind the session-expired dialog the sign-out has emptied the slice: the screen goes on
+  // showing what it showed.
+  const partial = useHeldWhileExpired((state) => whole && !select(state).collectionWhole);
+  const failure = useHeldWhileExpired((state) => select(state).collectionFailure);
   // A fetch that failed past the first part shows its failure, not progress.
   const loading =
-    useAppSelector((state) => select(state).collectionLoading) ||
+    useHeldWhileExpired((state) => select(state).collectionLoading) ||
     !opened ||
     (partial && failure === null);
-  const empty = useAppSelector((state) => select(state).collection.length === 0);
-  const connectionError = useAppSelector((state) => state.network.connectionError);
+  const empty = useHeldWhileExpired((state) => select(state).collection.length === 0);
+  const connectionError = useHeldWhileExpired((state) => state.network.connectionError);
   const refused = failure && failure.kind !== 'no-answer' ? failure : null;
   return {
     loading,
