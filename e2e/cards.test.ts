@@ -187,3 +187,25 @@ test.describe('the list answer', () => {
     await expect(card(page, '**** **** **** 5100')).toBeVisible();
   });
 });
+
+test('behind the session-expired dialog the cards stay drawn, never the page for no cards', async ({
+  page,
+  request,
+}) => {
+  const supporter = await newSupporter(request);
+  await supporter.addCard('4111111111111111', 'Visa credit card');
+  await signInFromWelcome(page, supporter.number, PASSWORD);
+  await openMyCards(page);
+  await expect(card(page, '**** **** **** 1111')).toBeVisible();
+
+  await request.post(`${API}/__sandbox/sessions/end`, { data: { cellNumber: supporter.number } });
+  await visible(page.getByRole('button', { name: 'Remove **** **** **** 1111' })).click();
+  await visible(page.getByRole('dialog'))
+    .getByRole('button', { name: 'REMOVE', exact: true })
+    .click();
+  await expect(visible(page.getByText('Your session expired!'))).toBeVisible();
+  await expect(card(page, '**** **** **** 1111')).toBeVisible();
+  // Not the how-it-works page the list shows when there are none.
+  await expect(page.locator('iframe').locator('visible=true')).toHaveCount(0);
+  await shot(page, 'my-cards-session-expired');
+});

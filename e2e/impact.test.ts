@@ -182,3 +182,50 @@ test('loading, a lost connection and a refused answer each show their state', as
     shot: 'my-impact-refused',
   });
 });
+
+test('with 10,000 transactions no figure but the whole one shows, and the statement holds them all', async ({
+  page,
+}) => {
+  // A long answer, so its first part reaches the page well before the rest.
+  const year = new Date().getFullYear();
+  const transactions = Array.from({ length: 10_000 }, (_, i) => ({
+    id: i + 1,
+    timestamp: new Date(Date.UTC(year, 0, 1, 18) + i * 1000).toISOString(),
+    merchantName: 'Blue Fern Coffee',
+    contributionAmount: 1,
+    distributions: [{ nonprofitName: 'Food Bank', contributionAmount: 1 }],
+  }));
+  await signInAsDemo(page);
+  await page.context().route(`${API}/supporter/transactions`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-encoding'];
+    delete headers['content-length'];
+    await route.fulfill({ response, headers, json: { result: { transactions } } });
+  });
+  // Every painted state of the lead figure, from the first frame on.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenFigures: Set<string> }).seenFigures = seen;
+    const look = () => {
+      for (const node of document.querySelectorAll('[data-testid="figure-Given so far"]')) {
+        seen.add(node.textContent ?? '');
+      }
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+
+  await openImpact(page);
+  const downloading = page.waitForEvent('download');
+  await button(page, 'DOWNLOAD STATEMENT').click();
+  const download = await downloading;
+  const lines = (await readFile(await download.path(), 'utf8')).split('\r\n');
+  expect(lines.length).toBe(10_003);
+  expect(lines.at(-2)).toBe(',,total,10000.00');
+  await expect(figure(page, 'Given so far')).toHaveText('$10,000.00');
+  const seen = await page.evaluate(() => [
+    ...(window as unknown as { seenFigures: Set<string> }).seenFigures,
+  ]);
+  expect(seen).toEqual(['Given so far$10,000.00']);
+});

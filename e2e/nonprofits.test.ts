@@ -375,3 +375,61 @@ test('a refused fetch shows the reason and "retry now", not the page for no favo
     shot: 'favorites-refused',
   });
 });
+
+test('leaving the favourites by Back ends their dialogs: neither comes back unasked', async ({
+  page,
+  request,
+}) => {
+  const supporter = await activatedSupporter(request, PASSWORD);
+  await addFavorite(request, supporter, 6, 'Pets');
+  await signInAs(page, supporter);
+  for (const open of [
+    () => button(page, 'DELETE').click(),
+    () => byLabel(page, 'Edit tag of Mile High Animal Rescue').click(),
+  ]) {
+    // From home each time, so Back leads there.
+    await page.goto('/home');
+    await expectHome(page, /Hello/);
+    await openFavorites(page);
+    await byLabel(page, 'Show details of Mile High Animal Rescue').click();
+    await open();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.goBack();
+    await expectHome(page, /Hello/);
+    await openFavorites(page);
+    await expect.poll(() => listed(page)).toEqual(['Mile High Animal Rescue']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('a session ending in the tag editor keeps the list behind the dialog and the typed tag', async ({
+  page,
+  request,
+}) => {
+  const supporter = await onFavoritesWith(page, request, 6);
+  await byLabel(page, 'Show details of Mile High Animal Rescue').click();
+  await byLabel(page, 'Edit tag of Mile High Animal Rescue').click();
+  await visible(page.getByRole('textbox', { name: 'Nonprofit tag' })).fill('Typed before');
+
+  await request.post(`${API}/__sandbox/sessions/end`, {
+    data: { cellNumber: supporter.cellNumber },
+  });
+  await button(page, 'SAVE').click();
+  await expect(visible(page.getByText('Your session expired!'))).toBeVisible();
+  await expect.poll(() => listed(page)).toEqual(['Mile High Animal Rescue']);
+  // Not the how-it-works page the list shows when there are none.
+  await expect(page.locator('iframe').locator('visible=true')).toHaveCount(0);
+  await shot(page, 'favorites-tag-session-expired');
+
+  await button(page, 'GO TO SIGN IN PAGE').click();
+  await expect(heading(page, 'Sign In')).toBeVisible();
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('Typed before');
+  await signIn(page, supporter.cellNumber, PASSWORD);
+  await expect(heading(page, 'Favorite Nonprofits')).toBeVisible();
+  const field = visible(page.getByRole('textbox', { name: 'Nonprofit tag' }));
+  await expect(field).toHaveValue('Typed before');
+  await button(page, 'SAVE').click();
+  await expect(page.getByText('Nonprofit tag edited!')).toBeVisible();
+  await byLabel(page, 'Show details of Mile High Animal Rescue').click();
+  await expect(visible(page.getByText('Typed before', { exact: true }))).toBeVisible();
+});
