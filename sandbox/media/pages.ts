@@ -150,6 +150,24 @@ export function privacyPage(): string {
   );
 }
 
+/** For the store listings: reachable without the app, so it names no scene of it. */
+export function deleteAccountPage(): string {
+  return page(
+    'Delete your Kestrix account',
+    `<h1>Delete your Kestrix account</h1>
+<p class="note">Sandbox text: this is not a real policy.</p>
+<h2>In the app</h2>
+<p>Sign in, open <strong>Profile</strong> from the menu, choose <strong>Delete account</strong> and enter your password.
+The account is deleted at once and the app signs out.</p>
+<h2>Without the app</h2>
+<p>Write to privacy@kestrix.example with the cell phone number of your account. We send a code to that
+number by text message to confirm the account is yours, and delete it once you send the code back.</p>
+<h2>What is deleted</h2>
+<p>Your account and profile, your favorite nonprofits and their tags, the records of your linked cards,
+your transactions and your messages. Nothing of it is kept, and the cell number can then be used for a new account.</p>`,
+  );
+}
+
 export function notFoundPage(): string {
   return page('Not found', '<h1>Not found</h1><p>There is no page at this address.</p>');
 }

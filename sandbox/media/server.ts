@@ -10,6 +10,7 @@ import { installFaults } from '../faultHook';
 import { handlePageErrors, installGuards } from '../guards';
 import {
   BUCKET_PATH,
+  deleteAccountPage,
   HOW_IT_WORKS,
   howItWorksPage,
   homePage,
@@ -123,6 +124,7 @@ export async function buildMedia(ctx: Context, options: { logRequests?: boolean 
 
   app.get('/terms.html', (_request, reply) => html(reply, termsPage()));
   app.get('/privacy.html', (_request, reply) => html(reply, privacyPage()));
+  app.get('/delete-account.html', (_request, reply) => html(reply, deleteAccountPage()));
 
   app.setNotFoundHandler((_request, reply) => html(reply.code(404), notFoundPage()));
   return app;

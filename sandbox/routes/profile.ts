@@ -38,7 +38,8 @@ async function checkPassword(
   accountId: number,
   client: string,
   presented: string,
-  what: string,
+  /** What a wrong password leaves as it was: "your password was not changed". */
+  untouched: string,
 ) {
   // A session may guess no more often than sign in may; counted before the hash is awaited.
   const attempt = ctx.limits.passwordChecks.take(String(accountId), client);
@@ -51,9 +52,25 @@ async function checkPassword(
     throw refuse(
       403,
       'The password is not correct.',
-      `The password you entered does not match your account, so ${what} was not changed.`,
+      `The password you entered does not match your account, so ${untouched}.`,
     );
   }
+}
+
+/** Every row that belongs to the account, the account last; favourites' nonprofits stay. */
+function removeAccount(ctx: Context, accountId: number): void {
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        'DELETE FROM distributions WHERE transaction_id IN (SELECT id FROM transactions WHERE account_id = ?)',
+      )
+      .run(accountId);
+    for (const table of ['transactions', 'messages', 'cards', 'favorites', 'codes']) {
+      ctx.db.prepare(`DELETE FROM ${table} WHERE account_id = ?`).run(accountId);
+    }
+    endSessions(ctx.db, accountId);
+    ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(accountId);
+  })();
 }
 
 function activeHolder(ctx: Context, number: string): number | undefined {
@@ -115,7 +132,13 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: objectOf({ oldPassword: password, newPassword: password }) } },
     async (request) => {
       const { accountId, sessionId } = supporterOf(request);
-      await checkPassword(ctx, accountId, request.ip, request.body.oldPassword, 'your password');
+      await checkPassword(
+        ctx,
+        accountId,
+        request.ip,
+        request.body.oldPassword,
+        'your password was not changed',
+      );
       checkStrength(request.body.newPassword);
       const hash = await hashPassword(request.body.newPassword);
       ctx.db.transaction(() => {
@@ -138,7 +161,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
         supporter.accountId,
         request.ip,
         request.body.password,
-        'your cell number',
+        'your cell number was not changed',
       );
       // Its answer tells whether the number has an account.
       ctx.limits.accountLookups.take(number, request.ip);
@@ -175,6 +198,24 @@ export function profileRoutes(app: FastifyInstance, ctx: Context): void {
         ctx.db.prepare('UPDATE accounts SET cell_number = ? WHERE id = ?').run(number, accountId);
       })();
       return ok({ cellNumber: number });
+    },
+  );
+
+  app.post<{ Body: { password: string } }>(
+    '/supporter/deleteAccount',
+    { schema: { body: objectOf({ password }) } },
+    async (request) => {
+      const { accountId } = supporterOf(request);
+      await checkPassword(
+        ctx,
+        accountId,
+        request.ip,
+        request.body.password,
+        'your account was not deleted',
+      );
+      // Every session goes with the rows: a device still signed in gets a 401 on its next call.
+      removeAccount(ctx, accountId);
+      return ok({});
     },
   );
 }

@@ -88,18 +88,27 @@ describe('guesses that arrive at once', () => {
 });
 
 describe('password checks of a signed-in supporter', () => {
+  const wrongChecks = [
+    (session: Identity, i: number) =>
+      t.api('POST', '/supporter/changePassword', {
+        body: { oldPassword: `Wrong${i}pass`, newPassword: 'Another123' },
+        headers: session,
+      }),
+    (session: Identity, i: number) =>
+      t.api('POST', '/supporter/changeCellNumber', {
+        body: { cellNumber: '3035550410', password: `Wrong${i}pass` },
+        headers: session,
+      }),
+    (session: Identity, i: number) =>
+      t.api('POST', '/supporter/deleteAccount', {
+        body: { password: `Wrong${i}pass` },
+        headers: session,
+      }),
+  ];
   const wrongChange = (session: Identity, i: number) =>
-    i % 2
-      ? t.api('POST', '/supporter/changePassword', {
-          body: { oldPassword: `Wrong${i}pass`, newPassword: 'Another123' },
-          headers: session,
-        })
-      : t.api('POST', '/supporter/changeCellNumber', {
-          body: { cellNumber: '3035550410', password: `Wrong${i}pass` },
-          headers: session,
-        });
+    wrongChecks[i % wrongChecks.length](session, i);
 
-  it('share one count per supporter across both changes and every session, even in a burst', async () => {
+  it('share one count per supporter across the changes, the deletion and every session, even in a burst', async () => {
     const number = '3035550401';
     const session = await newSupporter(t, number);
     const { perSupporter } = LIMITS.passwordChecks;

@@ -53,6 +53,8 @@ const PAGES: [path: string, mustNavigateTo: string[]][] = [
   ['/portal/kestrix/howItWorks/myTransactions.html', ['myTransactions']],
   ['/terms.html', ['privacyPolicy']],
   ['/privacy.html', ['termsOfUse']],
+  // Linked from the store listings: read in a browser, where no scene could open.
+  ['/delete-account.html', []],
 ];
 
 const targets = (html: string) =>

@@ -300,3 +300,106 @@ describe('change cell number', () => {
     assert.ok(isRefusal(answer, 409));
   });
 });
+
+describe('delete account', () => {
+  /** Rows of the account in every table that holds a supporter's records. */
+  const rowsOf = (accountId: number) => {
+    const { db } = t.sandbox.ctx;
+    const count = (sql: string) => (db.prepare(sql).get(accountId) as { n: number }).n;
+    return {
+      accounts: count('SELECT COUNT(*) AS n FROM accounts WHERE id = ?'),
+      sessions: count('SELECT COUNT(*) AS n FROM sessions WHERE account_id = ?'),
+      codes: count('SELECT COUNT(*) AS n FROM codes WHERE account_id = ?'),
+      favorites: count('SELECT COUNT(*) AS n FROM favorites WHERE account_id = ?'),
+      cards: count('SELECT COUNT(*) AS n FROM cards WHERE account_id = ?'),
+      transactions: count('SELECT COUNT(*) AS n FROM transactions WHERE account_id = ?'),
+      distributions: count(
+        'SELECT COUNT(*) AS n FROM distributions WHERE transaction_id IN (SELECT id FROM transactions WHERE account_id = ?)',
+      ),
+      messages: count('SELECT COUNT(*) AS n FROM messages WHERE account_id = ?'),
+    };
+  };
+
+  /** A new supporter with one record of each kind, and two sessions. */
+  async function fullSupporter(number: string) {
+    const here = await newSupporter(t, number, 'Secret123');
+    const elsewhere = await signIn(t, number, 'Secret123');
+    const { db } = t.sandbox.ctx;
+    const { id } = db.prepare('SELECT id FROM accounts WHERE cell_number = ?').get(number) as {
+      id: number;
+    };
+    const nonprofit = (db.prepare('SELECT id FROM nonprofits LIMIT 1').get() as { id: number }).id;
+    db.prepare(
+      'INSERT INTO favorites (account_id, nonprofit_id, tag, selected, added_at) VALUES (?, ?, ?, 1, 0)',
+    ).run(id, nonprofit, 'tag');
+    db.prepare('INSERT INTO cards (account_id, name, type) VALUES (?, ?, ?)').run(
+      id,
+      '1234',
+      'Visa',
+    );
+    const purchase = db
+      .prepare(
+        'INSERT INTO transactions (account_id, timestamp, merchant_name, contribution_amount) VALUES (?, ?, ?, 1)',
+      )
+      .run(id, '2026-01-02T10:00:00Z', 'Shop');
+    db.prepare(
+      'INSERT INTO distributions (transaction_id, nonprofit_name, contribution_amount) VALUES (?, ?, 1)',
+    ).run(purchase.lastInsertRowid, 'Them');
+    db.prepare(
+      'INSERT INTO messages (account_id, timestamp, source, message) VALUES (?, ?, ?, ?)',
+    ).run(id, '2026-01-02T10:00:00Z', 'Kestrix', 'Hello');
+    return { id, here, elsewhere };
+  }
+
+  const remove = (password: string, headers: Headers) =>
+    t.api('POST', '/supporter/deleteAccount', { body: { password }, headers });
+
+  it('removes every row of the supporter and ends every session; the number is free again', async () => {
+    const number = '2025550901';
+    const { id, here, elsewhere } = await fullSupporter(number);
+    const demoBefore = await t.api('GET', '/supporter/transactions', {
+      headers: await signIn(t, DEMO.cellNumber, DEMO.password),
+    });
+
+    assert.equal((await remove('Secret123', here)).status, 200);
+    assert.deepEqual(
+      Object.values(rowsOf(id)),
+      Object.values(rowsOf(id)).map(() => 0),
+    );
+    for (const session of [here, elsewhere]) {
+      assert.ok(isRefusal(await t.api('GET', '/supporter/profile', { headers: session }), 401));
+    }
+    assert.ok(
+      isRefusal(
+        await t.api('POST', '/supporter/login', {
+          body: { cellNumber: number, password: 'Secret123' },
+        }),
+        401,
+      ),
+    );
+    // Another supporter's records stay.
+    const demoAfter = await t.api('GET', '/supporter/transactions', {
+      headers: await signIn(t, DEMO.cellNumber, DEMO.password),
+    });
+    assert.deepEqual(demoAfter.body, demoBefore.body);
+
+    const again = await newSupporter(t, number, 'Another123');
+    const fresh = await t.api<Envelope<{ nonprofits: unknown[] }>>('GET', '/supporter/nonprofits', {
+      headers: again,
+    });
+    assert.deepEqual(fresh.body.result.nonprofits, []);
+  });
+
+  it('keeps everything after a wrong password, and refuses without a session', async () => {
+    const { id, here } = await fullSupporter('2025550902');
+    const before = rowsOf(id);
+    assert.ok(Object.values(before).every((n) => n > 0));
+    const wrong = await remove('Wrong1234', here);
+    assert.ok(isRefusal(wrong, 403));
+    assert.match(wrong.text, /not deleted/);
+    assert.deepEqual(rowsOf(id), before);
+    assert.equal((await t.api('GET', '/supporter/profile', { headers: here })).status, 200);
+    assert.ok(isRefusal(await remove('Secret123', {}), 401));
+    assert.deepEqual(rowsOf(id), before);
+  });
+});
