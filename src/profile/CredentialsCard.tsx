@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigate } from '../core/navigation/navigate';
 import { formatPhone } from '../forms/format';
-import { AttributeField, Card } from '../presentation/kit';
+import { AttributeField, Card, FlatButton } from '../presentation/kit';
 import { flatCard } from './flatCard';
 import { Pencil } from './Pencil';
 
@@ -26,8 +26,17 @@ export function CredentialsCard({ cellNumber }: { cellNumber: string }) {
           <Pencil label="Change password" onPress={() => navigate('profile/changePassword')} />
         }
       />
+      <FlatButton
+        type="orange"
+        label="Delete account"
+        onPress={() => navigate('profile/deleteAccount')}
+        style={styles.delete}
+      />
     </Card>
   );
 }
 
-const styles = StyleSheet.create({ card: { marginBottom: 20 } });
+const styles = StyleSheet.create({
+  card: { marginBottom: 20 },
+  delete: { alignSelf: 'flex-start', marginTop: 8 },
+});

@@ -9,6 +9,7 @@ declare module '../core/navigation/types' {
     'profile/changeCellNumber': undefined;
     'profile/changeCellNumberAuthorize': { cellNumber: string };
     'profile/changePassword': undefined;
+    'profile/deleteAccount': undefined;
   }
 }
 
@@ -26,6 +27,7 @@ const endpoints = {
   authorizeCellNumberUrl: '/supporter/authorizeCellNumber',
   changeCellNumberUrl: '/supporter/changeCellNumber',
   changePasswordUrl: '/supporter/changePassword',
+  deleteAccountUrl: '/supporter/deleteAccount',
   profileUrl: '/supporter/profile',
 } as const;
 
@@ -58,6 +60,12 @@ export const profileFeature = defineFeature({
       title: 'Change Password',
       type: 'push',
       load: () => screens().then((m) => m.ChangePassword),
+    },
+    'profile/deleteAccount': {
+      place: 285,
+      title: 'Delete Account',
+      type: 'push',
+      load: () => screens().then((m) => m.DeleteAccount),
     },
   },
   menu: [{ place: 90, to: 'profile', title: 'Profile', icon: 'account-box' }],

@@ -1,8 +1,8 @@
 import { apiRequest } from '../core/backend/client';
 import { getUrl } from '../core/backend/endpoints';
 import { logRequestFailure, type Failure } from '../core/backend/failure';
-import { navigate } from '../core/navigation/navigate';
-import { updateCellNumber } from '../core/session/slice';
+import { navigate, openAlone } from '../core/navigation/navigate';
+import { logOut, updateCellNumber } from '../core/session/slice';
 import type { AppThunk } from '../core/store';
 import { rawPhone } from '../forms/format';
 import { resetForm } from '../forms/slice';
@@ -13,6 +13,8 @@ import { fetchPending, fetchSuccess, updateInfo } from './slice';
 import type { Profile } from './types';
 
 export const CHANGE_CELL_NUMBER_FORM = 'change-cell-number';
+export const DELETE_ACCOUNT_FORM = 'delete-account';
+export const ACCOUNT_DELETED = 'Your account was deleted';
 
 /** A form's submit: null once it went through, else how it failed. */
 type Submit = AppThunk<Promise<Failure | null>>;
@@ -111,4 +113,20 @@ export const authorizeCellNumber =
     } catch (error) {
       return logRequestFailure('authorize cell number', error);
     }
+  };
+
+export const deleteAccount =
+  (values: { password?: string }): Submit =>
+  async (dispatch) => {
+    try {
+      await apiRequest.post(getUrl('deleteAccountUrl'), { password: values.password ?? '' });
+    } catch (error) {
+      return logRequestFailure('delete account', error);
+    }
+    // The backend has ended every session: sign out here too, stored session and records with it,
+    // and leave no screen of the account behind the welcome page.
+    dispatch(logOut());
+    dispatch(pushMessage(ACCOUNT_DELETED));
+    openAlone('intro');
+    return null;
   };

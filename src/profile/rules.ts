@@ -44,6 +44,8 @@ export const validateChangeCellNumber = createFormValidator({
   password: required('Passsword', strongPassword('Passsword is not valid')),
 });
 
+export const validateDeleteAccount = createFormValidator({ password: required('Password') });
+
 export const validateAuthorizeCellNumber = createFormValidator({
   code: required('Authorization Code'),
 });

@@ -3,3 +3,4 @@
 export { Profile } from './Profile';
 export { ChangePassword } from './ChangePassword';
 export { ChangeCellNumber, ChangeCellNumberAuthorize } from './ChangeCellNumber';
+export { DeleteAccount } from './DeleteAccount';

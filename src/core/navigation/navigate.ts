@@ -73,6 +73,12 @@ export function currentScene(): SceneTarget | null {
   return (takesParams(key) ? { scene: key, params } : { scene: key }) as SceneTarget;
 }
 
+/** Opens a scene as the only one in the stack: nothing behind it for Back to reopen. */
+export function openAlone(key: SceneKey): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: findScene(key).key }] }));
+}
+
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
