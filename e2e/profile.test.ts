@@ -286,3 +286,50 @@ test('edits kept from an ended session are not shown to another supporter', asyn
   await expect(field(page, 'edit-profile-firstName')).not.toHaveValue('Private');
   await expect(field(page, 'edit-profile-zipcode')).not.toHaveValue('80302');
 });
+
+test('a supporter deletes the account: it cannot sign in again, and its number makes a new one', async ({
+  page,
+  request,
+}) => {
+  const supporter = await activatedSupporter(request, 'Garden2027');
+  const number = supporter.cellNumber;
+  await signInFromWelcome(page, number, 'Garden2027');
+  await openProfile(page);
+  await visible(page.getByRole('button', { name: 'Delete account' })).click();
+  await expectScene(page, '/profile/deleteAccount', 'Delete Account');
+  await expect(visible(page.getByText(/favorite nonprofits and their tags/))).toBeVisible();
+
+  await field(page, 'delete-account-password').fill('Wrong2027');
+  await button(page, 'DELETE ACCOUNT').click();
+  await expect(visible(page.getByRole('alert'))).toHaveText(/so your account was not deleted/);
+  await shot(page, 'delete-account-refused');
+  expect((await request.get(`${API}/supporter/profile`, { headers: supporter.headers })).ok()).toBe(
+    true,
+  );
+
+  await field(page, 'delete-account-password').fill('Garden2027');
+  await button(page, 'DELETE ACCOUNT').click();
+  await expect(page.getByText('Your account was deleted')).toBeVisible();
+  await expect(button(page, 'SIGN IN')).toBeVisible();
+  expect(address(page)).toBe('/intro');
+  await shot(page, 'delete-account-done');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(number);
+  expect(
+    (await request.get(`${API}/supporter/profile`, { headers: supporter.headers })).status(),
+  ).toBe(401);
+
+  await button(page, 'SIGN IN').click();
+  await signIn(page, number, 'Garden2027');
+  await expect(visible(page.getByRole('alert'))).toHaveText('Wrong cell number or password.');
+
+  const again = await request.post(`${API}/supporter/createAccount`, {
+    data: { cellNumber: number, password: 'Meadow2028' },
+  });
+  expect(again.ok()).toBe(true);
+  const activated = await request.post(`${API}/supporter/authorizeAccount`, {
+    data: { cellNumber: number, code: await latestCode(request, number) },
+  });
+  expect(activated.ok()).toBe(true);
+  await signIn(page, number, 'Meadow2028');
+  await expectHome(page, /Hello/);
+});
