@@ -19,3 +19,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // The native page view has no module under jest; one fake stands in for it everywhere.
 jest.mock('react-native-webview', () => require('./src/testing/pageView'));
+
+// The insets have no native module under jest: the library's own stand-in gives none, unless a
+// test draws the app inside a provider of a phone's insets (renderScene's `insets`).
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

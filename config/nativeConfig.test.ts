@@ -28,9 +28,13 @@ interface Introspected {
 }
 
 function introspect(env: Record<string, string>): Introspected {
-  // A host set in the shell must not leak into the case without one.
+  // A host or profile set in the shell must not leak into the cases without one.
   const inherited = { ...process.env };
   delete inherited.EXPO_PUBLIC_APP_HOST;
+  delete inherited.EAS_BUILD_PROFILE;
+  for (const name of ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_MEDIA_URL', 'EXPO_PUBLIC_DONATION_URL']) {
+    delete inherited[name];
+  }
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
     env: { ...inherited, CI: '1', EXPO_OFFLINE: '1', ...env },
@@ -68,7 +72,10 @@ function androidFacts(config: Introspected) {
       autoVerify: attr(filter, 'autoVerify'),
       data: children(filter, 'data').map((data) => data.$),
     }));
-  return { permissions, queried, schemes, webFilters };
+  const predictiveBack = children(manifest, 'application').map((application) =>
+    attr(application, 'enableOnBackInvokedCallback'),
+  );
+  return { permissions, queried, schemes, webFilters, predictiveBack };
 }
 
 function iosFacts(config: Introspected) {
@@ -124,6 +131,10 @@ describe('the phone builds without a web host', () => {
     expect(androidFacts(config).schemes).toEqual(['kestrix']);
   });
 
+  it("let Android's predictive back show where back leads", () => {
+    expect(androidFacts(config).predictiveBack).toEqual(['true']);
+  });
+
   it('carry the version of package.json and build numbers that grow with it', () => {
     const [major, minor, patch] = version.split('.').map(Number);
     const build = major * 10000 + minor * 100 + patch;
@@ -141,8 +152,48 @@ describe('the phone builds for a web host', () => {
     expect(androidFacts(config).webFilters).toEqual([
       {
         autoVerify: 'true',
-        data: [{ 'android:scheme': 'https', 'android:host': HOST, 'android:pathPrefix': '/link' }],
+        data: [
+          { 'android:scheme': 'https', 'android:host': HOST, 'android:path': '/link' },
+          { 'android:scheme': 'https', 'android:host': HOST, 'android:pathPrefix': '/link/' },
+        ],
       },
     ]);
+  });
+});
+
+describe('a build for testers or the stores', () => {
+  const ORIGINS = {
+    EXPO_PUBLIC_API_URL: 'https://api.kestrix.example',
+    EXPO_PUBLIC_MEDIA_URL: 'https://media.kestrix.example',
+    EXPO_PUBLIC_DONATION_URL: 'https://give.kestrix.example',
+  };
+  const refusal = (env: Record<string, string>) => {
+    try {
+      introspect(env);
+    } catch (error) {
+      return String((error as { stderr?: string }).stderr ?? error);
+    }
+    return 'built';
+  };
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['no origins', {}, /EXPO_PUBLIC_API_URL must be an https: origin .*unset/],
+    [
+      'a loopback media host',
+      { ...ORIGINS, EXPO_PUBLIC_MEDIA_URL: 'https://127.0.0.1:8788' },
+      /EXPO_PUBLIC_MEDIA_URL must be/,
+    ],
+    [
+      'a plain http donation host',
+      { ...ORIGINS, EXPO_PUBLIC_DONATION_URL: 'http://give.kestrix.example' },
+      /EXPO_PUBLIC_DONATION_URL must be/,
+    ],
+  ])('refuses to build with %s, naming the setting', (_name, env, named) => {
+    expect(refusal({ EAS_BUILD_PROFILE: 'preview', ...env })).toMatch(named);
+  });
+
+  it('builds with the three https origins, without local networking on iOS', () => {
+    const config = introspect({ EAS_BUILD_PROFILE: 'production', ...ORIGINS });
+    expect(iosFacts(config).transport).toEqual({ NSAllowsArbitraryLoads: false });
   });
 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
+import { SafeAreas } from '../presentation/frame/safeArea';
 import { menu } from './features';
 import { IdleWarmUp } from './IdleWarmUp';
 import { sceneTable } from './sceneTable';
@@ -21,9 +22,11 @@ export function AppRoot({ store = appStore }: Props) {
   useEffect(() => startUp(store), [store]);
 
   return (
-    <Provider store={store}>
-      <AppFrame scenes={sceneTable} menu={menu} />
-      <IdleWarmUp />
-    </Provider>
+    <SafeAreas>
+      <Provider store={store}>
+        <AppFrame scenes={sceneTable} menu={menu} />
+        <IdleWarmUp />
+      </Provider>
+    </SafeAreas>
   );
 }

@@ -5,6 +5,7 @@ import { navigate } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { RaisedButton } from '../presentation/kit/RaisedButton';
 import { webOnly } from '../presentation/kit/webProps';
+import { useFrameInsets } from '../presentation/frame/safeArea';
 import { palette } from '../presentation/palette';
 import type { ContentPageHandle } from './ContentPage';
 import { earlyWelcomeRandom } from './earlyWelcome';
@@ -29,13 +30,15 @@ export function Intro({ title }: SceneProps<'intro'>) {
   const [initialRandom] = useState(earlyWelcomeRandom);
   const reload = useCallback(() => page.current?.reload(), []);
   const renderError = useCallback(() => <IntroError retry={reload} />, [reload]);
+  const insets = useFrameInsets();
 
   return (
     // No bar and so no title here: a scene change brings the focus to the screen itself.
     <View
       role="main"
       aria-label={title}
-      style={styles.screen}
+      testID="intro"
+      style={[styles.screen, { paddingTop: insets.top }]}
       {...webOnly({ tabIndex: -1, dataSet: { sceneTitle: 'true' } })}
     >
       <MediaPage
@@ -44,7 +47,13 @@ export function Intro({ title }: SceneProps<'intro'>) {
         initialRandom={initialRandom}
         renderError={renderError}
       />
-      <View style={styles.bar}>
+      <View
+        testID="intro-ways-in"
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         <View style={styles.row}>
           {WAYS_IN.map(({ label, scene }) => (
             <RaisedButton

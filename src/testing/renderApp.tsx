@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { menu } from '../app/features';
@@ -14,30 +16,48 @@ import { AppFrame } from '../presentation/frame/AppFrame';
 // Loaded up front: on a cold transform cache the text field's lazy chunk can outlast a find query.
 import '../presentation/kit/PaperTextField';
 
+export interface RenderOptions {
+  /** A phone's safe-area insets; none by default. */
+  insets?: EdgeInsets;
+}
+
+function withInsets(insets: EdgeInsets | undefined, app: ReactElement): ReactElement {
+  if (!insets) return app;
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return <SafeAreaProvider initialMetrics={{ frame, insets }}>{app}</SafeAreaProvider>;
+}
+
 /** The real store and router, opened on one scene. */
 export function renderScene<K extends SceneKey>(
   scene: K,
   params?: SceneParamList[K],
   preloadedState?: Partial<RootState>,
+  options: RenderOptions = {},
 ) {
   const store = makeStore(preloadedState);
   configureInterceptors(store);
   const view = render(
-    <Provider store={store}>
-      <AppRouter initialScene={scene} scenes={sceneTable} initialParams={params} />
-    </Provider>,
+    withInsets(
+      options.insets,
+      <Provider store={store}>
+        <AppRouter initialScene={scene} scenes={sceneTable} initialParams={params} />
+      </Provider>,
+    ),
   );
   return { store, ...view };
 }
 
 /** The whole frame (sidebar, snackbar, dialog) over the real router. */
-export function renderFrame(preloadedState?: Partial<RootState>) {
+export function renderFrame(preloadedState?: Partial<RootState>, options: RenderOptions = {}) {
   const store = makeStore(preloadedState);
   configureInterceptors(store);
   const view = render(
-    <Provider store={store}>
-      <AppFrame scenes={sceneTable} menu={menu} />
-    </Provider>,
+    withInsets(
+      options.insets,
+      <Provider store={store}>
+        <AppFrame scenes={sceneTable} menu={menu} />
+      </Provider>,
+    ),
   );
   return { store, ...view };
 }

@@ -87,5 +87,6 @@ export function AppFrame({ scenes, menu }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', paddingTop: Platform.OS === 'ios' ? 20 : 0 },
+  // Each layer keeps clear of the device's insets itself: the bar's colour runs under the clock.
+  root: { flex: 1, overflow: 'hidden' },
 });

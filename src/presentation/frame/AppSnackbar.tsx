@@ -5,6 +5,7 @@ import { SNACKBAR } from './frameTimings';
 import { MotionView, useSnackbarMotion } from './motion';
 import { palette } from '../palette';
 import { typeScale } from '../typeScale';
+import { useFrameInsets } from './safeArea';
 
 export interface AppSnackbarProps {
   message: string;
@@ -16,8 +17,12 @@ const CLEARANCE = 84;
 
 export function AppSnackbar({ message, timestamp }: AppSnackbarProps) {
   const motion = useSnackbarMotion(timestamp);
+  const { bottom } = useFrameInsets();
   return (
-    <View style={styles.place} pointerEvents="none">
+    <View
+      style={[styles.place, bottom ? { bottom: CLEARANCE - 16 + bottom } : null]}
+      pointerEvents="none"
+    >
       <MotionView
         style={[styles.box, motion]}
         accessibilityLiveRegion="polite"

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../palette';
 
 import { BOTTOM_BAR_HEIGHT } from '../sizes';
+import { useFrameInsets } from './safeArea';
 
 interface BottomBarProps {
   children: ReactNode;
@@ -12,8 +13,16 @@ interface BottomBarProps {
 
 /** The bar over a list screen's foot; its buttons sit at either end. */
 export function BottomBar({ children, style, testID }: BottomBarProps) {
+  const insets = useFrameInsets();
+  // Its buttons stay above the gesture bar; its background runs down under it.
+  const inset = {
+    height: BOTTOM_BAR_HEIGHT + insets.bottom,
+    paddingBottom: insets.bottom,
+    paddingLeft: 16 + insets.left,
+    paddingRight: 16 + insets.right,
+  };
   return (
-    <View style={[styles.bar, style]} testID={testID}>
+    <View style={[styles.bar, inset, style]} testID={testID}>
       {children}
     </View>
   );
@@ -25,8 +34,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BOTTOM_BAR_HEIGHT,
-    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

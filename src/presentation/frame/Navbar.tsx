@@ -7,6 +7,7 @@ import { IconButton } from '../kit/IconButton';
 import { webOnly } from '../kit/webProps';
 import { palette } from '../palette';
 import { BAR_HEIGHT } from '../sizes';
+import { useFrameInsets } from './safeArea';
 import { open } from './sidebarSlice';
 import { typeScale } from '../typeScale';
 
@@ -29,6 +30,7 @@ function NavbarView({
   containerStyle,
 }: NavbarProps) {
   const dispatch = useAppDispatch();
+  const insets = useFrameInsets();
   const left =
     leftIcon === undefined ? (
       <IconButton
@@ -44,9 +46,26 @@ function NavbarView({
   return (
     <View
       role="banner"
-      style={[styles.outer, floatingActionButton ? styles.outerWithFab : null, containerStyle]}
+      testID="navbar"
+      style={[
+        styles.outer,
+        floatingActionButton ? styles.outerWithFab : null,
+        containerStyle,
+        // The bar keeps its own height below the status bar, whatever a screen sets.
+        insets.top ? { height: heightOf(containerStyle, floatingActionButton) + insets.top } : null,
+      ]}
     >
-      <View style={[styles.bar, style]}>
+      {insets.top ? (
+        <View testID="navbar-inset" style={[styles.inset, { height: insets.top }]} />
+      ) : null}
+      <View
+        testID="navbar-bar"
+        style={[
+          styles.bar,
+          style,
+          { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right },
+        ]}
+      >
         <View style={styles.left}>{left}</View>
         {/* A new scene's focus starts here (see sceneFocus); a long title takes a second line. */}
         <AppText
@@ -59,17 +78,33 @@ function NavbarView({
         </AppText>
         <View style={styles.actions}>{actions}</View>
       </View>
-      {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+      {floatingActionButton ? (
+        <View style={[styles.fab, { top: FAB_TOP + insets.top, right: 16 + insets.right }]}>
+          {floatingActionButton}
+        </View>
+      ) : null}
     </View>
   );
+}
+
+const FAB_TOP = BAR_HEIGHT - 35 + 6;
+// The bar and room for its shadow; with a button hanging from it, room for that too.
+const OUTER = 66;
+const OUTER_WITH_FAB = 96;
+
+/** The height the bar's container has without insets: a screen's own, else the default. */
+function heightOf(containerStyle: StyleProp<ViewStyle>, withFab: ReactNode): number {
+  const own = StyleSheet.flatten(containerStyle)?.height;
+  if (typeof own === 'number') return own;
+  return withFab ? OUTER_WITH_FAB : OUTER;
 }
 
 // The bar is drawn once per screen; later input changes are not shown.
 export const Navbar = memo(NavbarView, () => true);
 
 const styles = StyleSheet.create({
-  outer: { height: 66, zIndex: 2 },
-  outerWithFab: { height: 96 },
+  outer: { height: OUTER, zIndex: 2 },
+  outerWithFab: { height: OUTER_WITH_FAB },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
@@ -91,5 +126,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  fab: { position: 'absolute', right: 16, top: BAR_HEIGHT - 35 + 6 },
+  inset: { backgroundColor: palette.appDarkBlue },
+  fab: { position: 'absolute' },
 });

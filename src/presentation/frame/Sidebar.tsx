@@ -11,6 +11,7 @@ import { palette } from '../palette';
 import { SIDEBAR } from './frameTimings';
 import { useModalFocus } from './modalFocus';
 import { MotionView, useSidebarMotion } from './motion';
+import { useFrameInsets } from './safeArea';
 import { VERSION_TEXT, type MenuEntry, type MenuScene } from './sidebarMenu';
 import { typeScale } from '../typeScale';
 
@@ -62,6 +63,7 @@ export interface SidebarProps {
 
 export function Sidebar({ menu, open, onNavigate, onClose, onSignOut }: SidebarProps) {
   const { width } = useWindowDimensions();
+  const insets = useFrameInsets();
   const [active, setActive] = useState('home');
   // The menu is drawn from its first opening on: until then the parked layer holds nothing.
   const [used, setUsed] = useState(open);
@@ -97,7 +99,20 @@ export function Sidebar({ menu, open, onNavigate, onClose, onSignOut }: SidebarP
             onStartShouldSetResponder={() => true}
             onResponderRelease={onClose}
           />
-          <MotionView role="navigation" style={[styles.panel, motion.panel]}>
+          <MotionView
+            role="navigation"
+            testID="sidebar-panel"
+            style={[
+              styles.panel,
+              {
+                width: SIDEBAR.panelWidth + insets.left,
+                paddingTop: insets.top,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+              },
+              motion.panel,
+            ]}
+          >
             <SidebarHeader onSidebarClose={onClose} />
             <View style={styles.menu}>
               {menu.map((entry) => (

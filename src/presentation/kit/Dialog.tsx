@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-na
 import type { ReactNode } from 'react';
 
 import { useSceneOnTop } from '../../core/navigation/sceneOnTop';
+import { useFrameInsets } from '../frame/safeArea';
 import { palette, shadows } from '../palette';
 import { focusInitialChoice } from './initialFocus';
 
@@ -22,6 +23,7 @@ export interface DialogProps {
 
 export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
   const { height } = useWindowDimensions();
+  const insets = useFrameInsets();
   const onTop = useSceneOnTop();
   useEndsWithScene(open, onTop, onRequestClose);
   const panel = useRef<View>(null);
@@ -34,10 +36,24 @@ export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
       animationType="fade"
       onRequestClose={onRequestClose}
       onShow={onShow}
+      statusBarTranslucent
+      navigationBarTranslucent
       // On the web the modal layer is itself the dialog element and takes the name.
       aria-label={title}
     >
-      <View style={styles.backdrop}>
+      {/* Drawn edge to edge on Android: the panel keeps clear of the status and gesture bars. */}
+      <View
+        testID="dialog-backdrop"
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <View
           ref={panel}
           {...(Platform.OS === 'web'

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useFrameInsets } from '../frame/safeArea';
 import { BOTTOM_BAR_HEIGHT } from '../sizes';
 import type { BoundList } from './boundList';
 import { CollectionView, type CollectionViewProps } from './CollectionView';
@@ -21,6 +22,8 @@ export type BoundCollectionProps<T> = ViewProps<T> & {
 
 /** A list screen's list area, drawn from its bound slice, with the screen's bar over its foot. */
 export function BoundCollection<T>({ list, bar, contentStyle, ...view }: BoundCollectionProps<T>) {
+  const { bottom } = useFrameInsets();
+  const foot = bottom ? { paddingBottom: BOTTOM_BAR_HEIGHT + bottom } : styles.foot;
   return (
     <>
       <CollectionView
@@ -28,7 +31,7 @@ export function BoundCollection<T>({ list, bar, contentStyle, ...view }: BoundCo
         loading={list.loading}
         onReload={list.reload}
         refused={list.refused}
-        contentStyle={bar === undefined ? contentStyle : [styles.foot, contentStyle]}
+        contentStyle={bar === undefined ? contentStyle : [foot, contentStyle]}
       />
       {bar}
     </>
