@@ -30,13 +30,17 @@ export type NavigateArgs<K extends SceneKey> = SceneParamList[K] extends undefin
     : [key: K, params: SceneParamList[K] & ReplaceOption];
 
 /** A scene to open later, with its parameters (the scene remembered for after sign in). */
-export type SceneTarget = {
-  [K in SceneKey]: SceneParamList[K] extends undefined
-    ? { scene: K; params?: undefined }
-    : undefined extends SceneParamList[K]
-      ? { scene: K; params?: NonNullable<SceneParamList[K]> }
-      : { scene: K; params: SceneParamList[K] };
-}[SceneKey];
+export type SceneTarget =
+  | {
+      [K in SceneKey]: SceneParamList[K] extends undefined
+        ? { scene: K; params?: undefined }
+        : undefined extends SceneParamList[K]
+          ? { scene: K; params?: NonNullable<SceneParamList[K]> }
+          : { scene: K; params: SceneParamList[K] };
+    }[SceneKey]
+  // Any scene that opens without parameters, as one member: TypeScript matches `{ scene: MenuScene }`
+  // against the members above only while there are at most 25 of them.
+  | { scene: MenuScene; params?: undefined };
 
 /** Inputs of a screen: its title plus the parameters of its scene (`SceneProps<'addNonprofit'>`). */
 export type SceneProps<K extends SceneKey | void = void> = [K] extends [SceneKey]
