@@ -348,6 +348,12 @@ describe('delete account', () => {
     db.prepare(
       'INSERT INTO messages (account_id, timestamp, source, message) VALUES (?, ?, ?, ?)',
     ).run(id, '2026-01-02T10:00:00Z', 'Kestrix', 'Hello');
+    // A code on its way to a new number.
+    const asked = await t.api('POST', '/supporter/changeCellNumber', {
+      body: { cellNumber: `${number.slice(0, 9)}9`, password: 'Secret123' },
+      headers: here,
+    });
+    assert.equal(asked.status, 200);
     return { id, here, elsewhere };
   }
 
