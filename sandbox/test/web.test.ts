@@ -11,7 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { cacheDir, sourcesDigest, staleReason, type WebSettings, writeStamp } from '../web/build';
-import { sharedFirst } from '../web/commonChunk';
+import { moduleIds, sharedFirst } from '../web/commonChunk';
 import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 import { handoffScript } from '../../src/content/welcomeHandoff';
@@ -350,16 +350,52 @@ describe('the shared chunk of a finished build', () => {
   /** The loader the runtime would set, wrapped; `fails` names sources whose next fetch fails. */
   function wrappedLoader(fails: Set<string>) {
     const asked: string[] = [];
+    // The runtime's module table: the shared chunk defines module 7, a lazy one module 9.
+    const defined = new Set<number>();
     const context: Record<string, unknown> = {};
     context.globalThis = context;
-    vm.runInNewContext(sharedFirst(shared), context);
+    context.__r = {
+      importAll: (id: number) => {
+        if (!defined.has(id)) throw new Error(`Requiring unknown module "${id}"`);
+        return { id };
+      },
+    };
+    vm.runInNewContext(sharedFirst(shared, [7]), context);
     context.__loadBundleAsync = (src: string) => {
       asked.push(src);
       if (fails.delete(src)) return Promise.reject(new Error(`no ${src}`));
+      if (src === shared) defined.add(7);
+      if (src === '/lazy.js') defined.add(9);
       return Promise.resolve();
     };
-    return { load: context.__loadBundleAsync as (src: string) => Promise<void>, asked };
+    const runtime = context.__r as { importAll: (id: number) => unknown };
+    return {
+      load: context.__loadBundleAsync as (src: string) => Promise<void>,
+      importAll: (id: number) => runtime.importAll(id),
+      asked,
+    };
   }
+
+  it('a lazy import of a module of the shared chunk takes the shared chunk in first', async () => {
+    const { importAll, asked } = wrappedLoader(new Set());
+    assert.deepEqual(await importAll(7), { id: 7 });
+    assert.deepEqual(asked, [shared]);
+    assert.deepEqual(importAll(7), { id: 7 });
+    assert.deepEqual(asked, [shared]);
+  });
+
+  it('a module of a lazy chunk is still missing until its chunk is in, so the runtime loads it', async () => {
+    const { importAll, load, asked } = wrappedLoader(new Set());
+    assert.throws(() => importAll(9), /unknown module "9"/);
+    await load('/lazy.js');
+    assert.deepEqual(importAll(9), { id: 9 });
+    assert.deepEqual(asked, [shared, '/lazy.js']);
+  });
+
+  it('reads the ids of the modules a chunk defines', () => {
+    const code = '__d(function(g,r){r(4)},366,[4,51]);\n__d(function(){var a={b:[1]};},827,[]);';
+    assert.deepEqual(moduleIds(code), [366, 827]);
+  });
 
   it('runs a lazy chunk only after the shared one is in, fetching the shared one once', async () => {
     const { load, asked } = wrappedLoader(new Set());

@@ -14,25 +14,48 @@ const RUNTIME = /<script src="([^"]*\/__expo-metro-runtime-[^"]+\.js)"/;
  * fetch of the shared chunk is asked again by the next load. Appended to the runtime chunk, which
  * runs before the entry sets the loader this wraps.
  */
-export function sharedFirst(sharedSrc: string): string {
+export function sharedFirst(sharedSrc: string, sharedModules: readonly number[]): string {
   return `
 ;(function () {
   var key = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var shared = ${JSON.stringify(sharedSrc)};
-  var wrapped;
+  var inShared = {};
+  ${JSON.stringify(sharedModules)}.forEach(function (id) { inShared[id] = true; });
+  var load = null;
+  var first = null;
+  var sharedIn = false;
+  var loadShared = function () {
+    first = first || load(shared).then(
+      function () { sharedIn = true; },
+      function (error) { first = null; throw error; }
+    );
+    return first;
+  };
   Object.defineProperty(globalThis, key, {
     configurable: true,
-    get: function () { return wrapped; },
-    set: function (load) {
-      var first = null;
-      wrapped = function (src) {
-        first = first || load(shared).catch(function (error) { first = null; throw error; });
-        return first.then(function () { return load(src); });
-      };
-    },
+    get: function () { return load && wrapped; },
+    set: function (value) { load = value; },
   });
+  var wrapped = function (src) {
+    return loadShared().then(function () { return load(src); });
+  };
+  // A module of the shared chunk imported lazily has no chunk of its own, so the runtime asks for
+  // none and would find it missing: take the shared chunk in first.
+  var require = globalThis.__r;
+  var importAll = require && require.importAll;
+  if (importAll) {
+    require.importAll = function (id, name) {
+      if (sharedIn || !load || !inShared[id]) return importAll(id, name);
+      return loadShared().then(function () { return importAll(id, name); });
+    };
+  }
 })();
 `;
+}
+
+/** The ids of the modules a chunk defines: each ends its line as `},<id>,[<its imports>]);`. */
+export function moduleIds(code: string): number[] {
+  return [...code.matchAll(/\},(\d+),\[[\d,]*\]\);?$/gm)].map((match) => Number(match[1]));
 }
 
 /**
@@ -45,6 +68,7 @@ export function loadSharedLater(outDir: string, html: string): string {
   const runtime = html.match(RUNTIME);
   if (!shared || !runtime) return html;
   const runtimeFile = path.join(outDir, runtime[1]);
-  fs.appendFileSync(runtimeFile, sharedFirst(shared[1]));
+  const sharedCode = fs.readFileSync(path.join(outDir, shared[1]), 'utf8');
+  fs.appendFileSync(runtimeFile, sharedFirst(shared[1], moduleIds(sharedCode)));
   return html.replace(shared[0], '');
 }
