@@ -92,16 +92,18 @@ describe('the recipe for a collection screen', () => {
       [...files.entries()].find(([name]) => name.endsWith('/examples.ts'))?.[1] ?? '';
     const scene = /scene: '([^']+)'/.exec(examples)?.[1] ?? 'no scene';
     const prefix = /prefix: '([^']+)'/.exec(examples)?.[1] ?? 'no prefix';
+    const record = /recordExamples[^]*?name: '([^']+)'/.exec(examples)?.[1] ?? 'no record';
     const out = run(copy, 'npx', [
       'jest',
       'src/app/listScreens.test.tsx',
       'src/app/collectionSlices.test.ts',
       'src/app/features.test.ts',
+      'src/app/anyRecord.test.tsx',
       '--selectProjects',
       'iOS',
       '--json',
       '-t',
-      `${scene} after|the ${prefix} list|composed|every collection slice`,
+      `${scene} after|the ${prefix} list|composed|every collection slice|its row can draw ${record}$`,
     ]);
     const report: { testResults: { assertionResults: { fullName: string; status: string }[] }[] } =
       JSON.parse(out);
@@ -111,5 +113,6 @@ describe('the recipe for a collection screen', () => {
       .map((result) => result.fullName);
     expect(passed.filter((name) => name.startsWith(`${scene} after`))).toHaveLength(2);
     expect(passed.filter((name) => name.startsWith(`the ${prefix} list`))).toHaveLength(5);
+    expect(passed.filter((name) => name.endsWith(`its row can draw ${record}`))).toHaveLength(1);
   });
 });

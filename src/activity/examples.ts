@@ -1,6 +1,9 @@
-import { listOf, type ListExample } from '../testing/listExamples';
+import { listOf, type ListExample, type RecordExample } from '../testing/listExamples';
 import { messagesReducer } from './messages/slice';
 import { transactionsReducer } from './transactions/slice';
+import { MessageListItem } from './messages/MessageListItem';
+import { TransactionListItem } from './transactions/TransactionListItem';
+import { readMessages, readTransactions } from './answers';
 
 const transaction = {
   id: 1,
@@ -49,5 +52,26 @@ export const listExamples: ListExample[] = [
     hidden: [],
     what: 'your impact',
     emptyText: 'No contributions yet',
+  },
+];
+
+export const recordExamples: RecordExample[] = [
+  {
+    name: 'transactions',
+    field: 'transactions',
+    good: {
+      ...transaction,
+      id: 7,
+      distributions: [{ nonprofitName: 'Kitchen', contributionAmount: 1.5 }],
+    },
+    read: readTransactions,
+    Row: TransactionListItem,
+  },
+  {
+    name: 'messages',
+    field: 'messages',
+    good: { id: 8, timestamp: '2024-03-01T12:00:00Z', source: 'Kestrix', message: 'Hi' },
+    read: readMessages,
+    Row: MessageListItem,
   },
 ];

@@ -4,23 +4,13 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readMessages, readTransactions } from '../activity/answers';
-import { MessageListItem } from '../activity/messages/MessageListItem';
-import { TransactionListItem } from '../activity/transactions/TransactionListItem';
-import { readLinkedCards } from '../cards/answers';
-import { CardListItem } from '../cards/CardListItem';
 import { BadAnswerError } from '../core/backend/failure';
-import { readNonprofits } from '../nonprofits/answers';
-import { NonprofitListItem } from '../nonprofits/NonprofitListItem';
-import { NonprofitSearchItem } from '../nonprofits/NonprofitSearchItem';
-import { readMerchants, readMerchantTypes } from '../offers/answers';
-import { merchantRecord } from '../offers/merchantFixtures';
-import { MerchantListItem } from '../offers/MerchantListItem';
+import { readMerchantTypes } from '../offers/answers';
 import type { MerchantType } from '../offers/types';
 import { RadioButton } from '../presentation/kit';
 import { readProfile } from '../profile/answers';
 import { PersonalInfoCard } from '../profile/PersonalInfoCard';
-import { nonprofit } from '../testing/nonprofits';
+import { declaredRecordExamples } from '../testing/declaredExamples';
 import { makeStore } from './store';
 
 const noop = () => {};
@@ -49,15 +39,6 @@ const listAnswer = (field: string, good: Record<string, unknown>) =>
     { arbitrary: fc.record({ result: fc.record({ [field]: fc.array(entry(good)) }) }), weight: 6 },
   );
 
-const transaction = {
-  id: 7,
-  timestamp: '2024-03-01T12:00:00Z',
-  merchantName: 'Shop',
-  contributionAmount: 1.5,
-  distributions: [{ nonprofitName: 'Kitchen', contributionAmount: 1.5 }],
-};
-const message = { id: 8, timestamp: '2024-03-01T12:00:00Z', source: 'Kestrix', message: 'Hi' };
-const card = { id: 9, name: 'Visa 1234', type: 'credit' };
 const profile = {
   name: 'Ann Lee',
   email: 'a@b.co',
@@ -76,25 +57,14 @@ interface Case {
 const listRow = (item: never, expanded: boolean) =>
   ({ item, rowKey: 'row', expanded, onToggle: noop }) as const;
 
+// The rows of every declared list, then the two records drawn outside a list.
 const cases: Case[] = [
-  {
-    name: 'favourites',
-    answer: listAnswer('nonprofits', { ...nonprofit(3), tag: 'mine', phoneNumber: '3035550142' }),
-    read: readNonprofits,
-    row: (item, expanded) => <NonprofitListItem {...listRow(item, expanded)} />,
-  },
-  {
-    name: 'nonprofit search',
-    answer: listAnswer('nonprofits', { ...nonprofit(4), image: 'a.png' }),
-    read: readNonprofits,
-    row: (item, expanded) => <NonprofitSearchItem {...listRow(item, expanded)} />,
-  },
-  {
-    name: 'merchants',
-    answer: listAnswer('merchants', { ...merchantRecord(5), logo: 'l.png', url: 'https://x.co' }),
-    read: readMerchants,
-    row: (item, expanded) => <MerchantListItem {...listRow(item, expanded)} />,
-  },
+  ...declaredRecordExamples().map(({ name, field, good, read, Row }) => ({
+    name,
+    answer: listAnswer(field, good),
+    read,
+    row: (item: never, expanded: boolean) => <Row {...listRow(item, expanded)} />,
+  })),
   {
     // The filter's choice of type, as the filter screen draws it.
     name: 'merchant types',
@@ -103,24 +73,6 @@ const cases: Case[] = [
     row: (type: MerchantType) => (
       <RadioButton value={type.name} label={`${type.name}: ${type.description}`} />
     ),
-  },
-  {
-    name: 'cards',
-    answer: listAnswer('linkedCards', card),
-    read: readLinkedCards,
-    row: (item, expanded) => <CardListItem {...listRow(item, expanded)} />,
-  },
-  {
-    name: 'transactions',
-    answer: listAnswer('transactions', transaction),
-    read: readTransactions,
-    row: (item, expanded) => <TransactionListItem {...listRow(item, expanded)} />,
-  },
-  {
-    name: 'messages',
-    answer: listAnswer('messages', message),
-    read: readMessages,
-    row: (item, expanded) => <MessageListItem {...listRow(item, expanded)} />,
   },
   {
     name: 'profile',

@@ -1,5 +1,7 @@
-import { listOf, type ListExample } from '../testing/listExamples';
+import { listOf, type ListExample, type RecordExample } from '../testing/listExamples';
 import { cardsReducer } from './slice';
+import { readLinkedCards } from './answers';
+import { CardListItem } from './CardListItem';
 
 export const listExamples: ListExample[] = [
   {
@@ -10,5 +12,15 @@ export const listExamples: ListExample[] = [
     hidden: ['HOW IT WORKS', 'Add card'],
     what: 'your cards',
     slice: { prefix: 'CARDS', field: 'cards', reducer: cardsReducer, keepsOnPending: false },
+  },
+];
+
+export const recordExamples: RecordExample[] = [
+  {
+    name: 'cards',
+    field: 'linkedCards',
+    good: { id: 9, name: 'Visa 1234', type: 'credit' },
+    read: readLinkedCards,
+    Row: CardListItem,
   },
 ];

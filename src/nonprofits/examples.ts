@@ -1,6 +1,9 @@
-import { listOf, type ListExample } from '../testing/listExamples';
+import { listOf, type ListExample, type RecordExample } from '../testing/listExamples';
 import { nonprofit } from '../testing/nonprofits';
 import { nonprofitsReducer } from './slice';
+import { readNonprofits } from './answers';
+import { NonprofitListItem } from './NonprofitListItem';
+import { NonprofitSearchItem } from './NonprofitSearchItem';
 
 export const listExamples: ListExample[] = [
   {
@@ -16,5 +19,22 @@ export const listExamples: ListExample[] = [
       reducer: nonprofitsReducer,
       keepsOnPending: true,
     },
+  },
+];
+
+export const recordExamples: RecordExample[] = [
+  {
+    name: 'favourites',
+    field: 'nonprofits',
+    good: { ...nonprofit(3), tag: 'mine', phoneNumber: '3035550142' },
+    read: readNonprofits,
+    Row: NonprofitListItem,
+  },
+  {
+    name: 'nonprofit search',
+    field: 'nonprofits',
+    good: { ...nonprofit(4), image: 'a.png' },
+    read: readNonprofits,
+    Row: NonprofitSearchItem,
   },
 ];

@@ -1,6 +1,8 @@
-import { listOf, type ListExample } from '../testing/listExamples';
+import { listOf, type ListExample, type RecordExample } from '../testing/listExamples';
 import { merchantRecord } from './merchantFixtures';
 import { merchantsReducer } from './slice';
+import { readMerchants } from './answers';
+import { MerchantListItem } from './MerchantListItem';
 
 export const listExamples: ListExample[] = [
   {
@@ -18,5 +20,15 @@ export const listExamples: ListExample[] = [
       reducer: merchantsReducer,
       keepsOnPending: true,
     },
+  },
+];
+
+export const recordExamples: RecordExample[] = [
+  {
+    name: 'merchants',
+    field: 'merchants',
+    good: { ...merchantRecord(5), logo: 'l.png', url: 'https://x.co' },
+    read: readMerchants,
+    Row: MerchantListItem,
   },
 ];

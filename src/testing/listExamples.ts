@@ -1,6 +1,8 @@
 import type { Reducer } from '@reduxjs/toolkit';
+import type { ComponentType } from 'react';
 
 import type { SceneKey } from '../core/navigation/scenes';
+import type { RowProps } from '../presentation/lists/CollectionView';
 import type { Reply } from './fakeApi';
 
 /**
@@ -29,3 +31,16 @@ export const listOf = (field: string, list: unknown[]): Reply => ({
   status: 200,
   body: { result: { [field]: list } },
 });
+
+/**
+ * A guard and the row that draws what it lets through: the shared table over arbitrary JSON feeds
+ * the guard answers whose records are mostly `good`, and draws each record it passes, shut and open.
+ */
+export interface RecordExample {
+  name: string;
+  /** The answer's list field (`result.<field>`). */
+  field: string;
+  good: Record<string, unknown>;
+  read: (body: unknown) => unknown[];
+  Row: ComponentType<RowProps<never>>;
+}
