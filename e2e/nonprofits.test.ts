@@ -215,7 +215,7 @@ test('a new supporter sees how it works, then searches, pages and adds one with 
   await shot(page, 'search-start');
 
   await byLabel(page, /Filter by state/).click();
-  await visible(page.getByRole('menuitem', { name: 'Colorado', exact: true })).click();
+  await visible(page.getByRole('option', { name: 'Colorado', exact: true })).click();
   await expect(byLabel(page, 'Show details of Denver Rescue Kitchen')).toBeVisible();
   await shot(page, 'search-by-state');
 

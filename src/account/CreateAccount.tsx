@@ -80,6 +80,8 @@ function CreateAccountForm() {
         labelColor={palette.navyBlue}
         placeholder="Re-enter your password"
         secureTextEntry
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
       />
       <View style={styles.terms}>
         <Checkbox

@@ -90,6 +90,8 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
                   label="Nonprofit tag"
                   placeholder="Enter tag for favorite nonprofit"
                   maxLength={MAX_LENGTH.tag}
+                  returnKeyType="send"
+                  onSubmitEditing={form.submit}
                   testID="add-nonprofit-tag"
                 />
                 <RaisedButton

@@ -98,7 +98,7 @@ describe('the other filters', () => {
     api.on('GET /nonprofits/filter?offset=0&count=20&state=ny', page([]));
     fireEvent.press(screen.getByTestId('filter-state'));
     expect(screen.getByText('North Dakoa')).toBeOnTheScreen();
-    expect(screen.getAllByRole('menuitem')).toHaveLength(54);
+    expect(screen.getAllByRole('option')).toHaveLength(54);
     fireEvent.press(screen.getByText('New York'));
     later(300);
     await waitFor(() =>

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
@@ -18,7 +18,6 @@ import { BAR_HEIGHT } from '../presentation/sizes';
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
 export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonprofit'>) {
-  const { width } = useWindowDimensions();
   const search = useNonprofitSearch();
   const stateField = useRef<SelectFieldHandle>(null);
   const [openKeys, onToggle] = useOpenRows();
@@ -59,8 +58,8 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
           value={search.filters.nonprofitName}
           onChange={(_event, text) => search.onNameFilter(text)}
           maxLength={MAX_LENGTH.searchName}
-          containerStyle={{ width: width - 30 }}
           style={styles.input}
+          placeholderTextColor={palette.grey}
           testID="filter-name"
         />
         <View style={styles.pair}>
@@ -73,6 +72,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
             maxLength={MAX_LENGTH.searchCity}
             containerStyle={styles.narrow}
             style={styles.input}
+            placeholderTextColor={palette.grey}
             testID="filter-city"
           />
           <View style={styles.narrow}>
@@ -82,6 +82,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
               defaultText="Filter by state"
               onChange={search.onStateFilter}
               style={styles.input}
+              placeholderTextColor={palette.grey}
               testID="filter-state"
             />
           </View>
@@ -126,8 +127,9 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   bar: { height: BAR_HEIGHT },
   filters: { backgroundColor: palette.navyBlue, paddingHorizontal: 15, paddingVertical: 8 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  narrow: { width: 150 },
+  // Both halves share the band's width, whatever the window's.
+  pair: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  narrow: { flex: 1, minWidth: 0 },
   input: { color: palette.white },
   clear: { alignSelf: 'flex-end', marginTop: 4 },
   list: { flex: 1 },

@@ -62,6 +62,8 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
           maxLength={MAX_LENGTH.offerTags}
           onBlur={tag.onBlur}
           testID="merchants-filter-tag"
+          returnKeyType="search"
+          onSubmitEditing={form.submit}
           containerStyle={styles.section}
         />
         <Header size={3}>Filter offers by type</Header>

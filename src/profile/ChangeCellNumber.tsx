@@ -47,6 +47,8 @@ export function ChangeCellNumberForm() {
         maxLength={MAX_LENGTH.password}
         label="Password"
         secureTextEntry
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
       />
       <RaisedButton
         type="orange"
@@ -77,6 +79,8 @@ export function AuthorizeCellNumberForm({ cellNumber }: { cellNumber: string }) 
         kind="code"
         maxLength={MAX_LENGTH.code}
         label="Authorization Code"
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
       />
       <RaisedButton
         type="orange"

@@ -60,6 +60,8 @@ export function ChangePasswordForm() {
         maxLength={MAX_LENGTH.password}
         label="Confirm New Password"
         secureTextEntry
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
       />
       <RaisedButton
         type="orange"

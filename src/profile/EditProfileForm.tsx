@@ -82,6 +82,8 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
         maxLength={MAX_LENGTH.zipcode}
         label="Zipcode"
         errorText={form.errors.zipcode}
+        returnKeyType="send"
+        onSubmitEditing={form.submit}
       />
       <AppText style={styles.caption}>Communication preference</AppText>
       <RadioButtonGroup

@@ -13,8 +13,6 @@ import type { SceneKey } from '../core/navigation/scenes';
 import type { SceneParamList } from '../core/navigation/types';
 import type { RootState } from '../core/store';
 import { AppFrame } from '../presentation/frame/AppFrame';
-// Loaded up front: on a cold transform cache the text field's lazy chunk can outlast a find query.
-import '../presentation/kit/PaperTextField';
 
 export interface RenderOptions {
   /** A phone's safe-area insets; none by default. */

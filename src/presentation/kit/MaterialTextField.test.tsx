@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { FieldInput } from '../../forms/types';
 import { MaterialTextField } from './MaterialTextField';
 import { shownError } from './materialTextFieldProps';
-// Loaded up front so the lazy field only waits for a tick, not for a cold transform.
-import './PaperTextField';
 
 function field(overrides: Partial<FieldInput> = {}): FieldInput {
   return {
@@ -19,14 +17,12 @@ function field(overrides: Partial<FieldInput> = {}): FieldInput {
 }
 
 const input = () => screen.getByTestId('cell');
-// The field arrives with its own chunk.
-const arrived = () => screen.findByTestId('cell');
 
 describe('MaterialTextField bound to a form field', () => {
-  it('shows the form value and reports change, focus and blur', async () => {
+  // No placeholder of another height first: the form is whole in the frame it first shows.
+  it('is drawn in the first render, showing the form value and reporting change, focus and blur', () => {
     const bound = field();
     render(<MaterialTextField {...bound} kind="cellNumber" label="Cell Number" testID="cell" />);
-    await arrived();
     expect(input().props.value).toBe('555');
     expect(input().props.keyboardType).toBe('phone-pad');
     fireEvent(input(), 'focus');
@@ -37,10 +33,9 @@ describe('MaterialTextField bound to a form field', () => {
     expect(bound.onBlur).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the field error only once the field is touched', async () => {
+  it('shows the field error only once the field is touched', () => {
     const bound = field({ error: 'Cell number is required' });
     render(<MaterialTextField {...bound} kind="cellNumber" label="Cell Number" testID="cell" />);
-    await arrived();
     expect(screen.queryByText('Cell number is required')).toBeNull();
     screen.rerender(
       <MaterialTextField {...bound} kind="cellNumber" touched label="Cell Number" testID="cell" />,
@@ -48,7 +43,7 @@ describe('MaterialTextField bound to a form field', () => {
     expect(screen.getByText('Cell number is required')).toBeOnTheScreen();
   });
 
-  it('submits on the return key', async () => {
+  it('submits on the return key', () => {
     const onSubmitEditing = jest.fn();
     render(
       <MaterialTextField
@@ -59,7 +54,6 @@ describe('MaterialTextField bound to a form field', () => {
         testID="cell"
       />,
     );
-    await arrived();
     fireEvent(input(), 'submitEditing');
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
@@ -73,5 +67,24 @@ describe('shownError', () => {
     [{ touched: true }, ''],
   ])('%j shows %j', (state, message) => {
     expect(shownError(state)).toBe(message);
+  });
+});
+
+describe('MaterialTextField label and placeholder', () => {
+  it('names the input by its label and shows the placeholder only once the label has floated', () => {
+    render(
+      <MaterialTextField
+        {...field({ value: '' })}
+        kind="cellNumber"
+        label="Cell Number"
+        placeholder="Enter your cell phone number"
+        testID="cell"
+      />,
+    );
+    expect(screen.getByLabelText('Cell Number')).toBe(input());
+    // The resting label stands where the placeholder would: both at once would overlap.
+    expect(input().props.placeholder).toBeUndefined();
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('Enter your cell phone number');
   });
 });

@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
 import { AppText } from './AppText';
+import { focusInitialChoice, initialFocusProps } from './initialFocus';
 import { menuKeyTarget } from './menuKeys';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
@@ -15,7 +16,7 @@ function useMenuKeys() {
   const typed = useRef({ text: '', at: 0 });
   return (event: KeyboardEvent) => {
     const box = event.currentTarget as unknown as HTMLElement;
-    const items = [...box.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+    const items = [...box.querySelectorAll<HTMLElement>('[role="option"]')];
     const current = items.indexOf(document.activeElement as HTMLElement);
     const letter = event.key.length === 1 && event.key !== ' ' ? event.key : '';
     if (letter) {
@@ -27,6 +28,9 @@ function useMenuKeys() {
     const target = menuKeyTarget(labels, current, event.key, letter ? typed.current.text : '');
     if (target === null) return;
     event.preventDefault();
+    // One Tab stop: the option with the focus is the list's stop.
+    items[current]?.setAttribute('tabindex', '-1');
+    items[target].setAttribute('tabindex', '0');
     items[target].focus();
   };
 }
@@ -47,6 +51,8 @@ export interface OptionPickerProps<V> {
   onCancel: () => void;
   /** The list's name for screen readers. */
   title?: string;
+  /** The key of the option chosen now: marked, and where the focus starts. */
+  selectedKey?: string;
 }
 
 /** The modal list of options behind a select field, with a separate "cancel" entry. */
@@ -56,8 +62,16 @@ export function OptionPicker<V>({
   onChoose,
   onCancel,
   title,
+  selectedKey,
 }: OptionPickerProps<V>) {
   const onKeyDown = useMenuKeys();
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (visible) focusInitialChoice(box);
+  }, [visible]);
+  const choosable = options.filter((option) => !option.section);
+  // The chosen option, or the first: the one Tab stop of the list and the focus on opening.
+  const stopKey = choosable.find((option) => option.key === selectedKey)?.key ?? choosable[0]?.key;
   return (
     <Modal
       visible={visible}
@@ -67,7 +81,12 @@ export function OptionPicker<V>({
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <View role="menu" aria-label={title} style={styles.box} {...webOnly({ onKeyDown })}>
+        <View
+          ref={box}
+          aria-label={title}
+          style={styles.box}
+          {...webOnly({ role: 'listbox', onKeyDown })}
+        >
           <ScrollView>
             {options.map((option) =>
               option.section ? (
@@ -77,11 +96,25 @@ export function OptionPicker<V>({
               ) : (
                 <Pressable
                   key={option.key}
-                  role="menuitem"
+                  role="option"
+                  aria-selected={option.key === selectedKey}
+                  {...webOnly({ tabIndex: option.key === stopKey ? 0 : -1 })}
+                  {...initialFocusProps(option.key === stopKey)}
                   onPress={() => onChoose(option)}
-                  style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+                  style={({ pressed }) => [
+                    styles.option,
+                    option.key === selectedKey ? styles.chosen : null,
+                    pressed ? styles.pressed : null,
+                  ]}
                 >
-                  <AppText style={styles.optionText}>{option.label}</AppText>
+                  <AppText
+                    style={[
+                      styles.optionText,
+                      option.key === selectedKey ? styles.chosenText : null,
+                    ]}
+                  >
+                    {option.label}
+                  </AppText>
                 </Pressable>
               ),
             )}
@@ -121,6 +154,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.rule,
   },
   optionText: { fontSize: typeScale.large, color: palette.fontBlack87, textAlign: 'center' },
+  chosen: { backgroundColor: palette.lightBlue },
+  chosenText: { fontWeight: 'bold', color: palette.navyBlue },
   pressed: { backgroundColor: palette.lightBlue },
   cancel: {
     marginTop: 8,

@@ -35,7 +35,7 @@ describe('SelectField', () => {
     show();
     openPicker();
     expect(pickerOpen()).toBe(true);
-    const items = screen.getAllByRole('menuitem');
+    const items = screen.getAllByRole('option');
     expect(items).toHaveLength(2);
     expect(items[0]).toHaveTextContent('California');
     expect(items[1]).toHaveTextContent('Oregon');
@@ -51,6 +51,17 @@ describe('SelectField', () => {
     expect(field().props.value).toBe('Oregon');
     expect(onChange).toHaveBeenCalledWith('OR');
     expect(ref.current?.getValue()).toBe('OR');
+  });
+
+  it('marks the current choice when the picker opens again', () => {
+    show();
+    openPicker();
+    expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
+    fireEvent.press(screen.getByText('Oregon'));
+    openPicker();
+    const chosen = screen.getAllByRole('option', { selected: true });
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toHaveTextContent('Oregon');
   });
 
   it.each([

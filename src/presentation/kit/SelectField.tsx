@@ -19,6 +19,8 @@ export interface SelectFieldProps<V = string> {
   defaultText?: string;
   onChange?: (value: V) => void;
   style?: StyleProp<TextStyle>;
+  /** The placeholder's colour, for a field on a dark band. */
+  placeholderTextColor?: string;
   testID?: string;
   ref?: Ref<SelectFieldHandle<V>>;
 }
@@ -29,6 +31,7 @@ export function SelectField<V = string>({
   defaultText,
   onChange,
   style,
+  placeholderTextColor,
   testID,
   ref,
 }: SelectFieldProps<V>) {
@@ -59,6 +62,7 @@ export function SelectField<V = string>({
           placeholder={defaultText}
           value={selected?.label ?? ''}
           style={style}
+          placeholderTextColor={placeholderTextColor}
         />
         <Pressable
           role="button"
@@ -74,6 +78,7 @@ export function SelectField<V = string>({
         onChoose={choose}
         onCancel={() => setPicking(false)}
         title={defaultText}
+        selectedKey={selected?.key}
       />
     </>
   );

@@ -66,7 +66,7 @@ export function TextField({
       <TextInput
         {...fieldAttributes(kind)}
         accessibilityLabel={label}
-        placeholderTextColor={palette.grey}
+        placeholderTextColor={palette.fontBlack54}
         allowFontScaling={false}
         {...inputProps}
         defaultValue={defaultValue}

@@ -7,6 +7,10 @@ export interface WebOnlyProps {
   'aria-controls'?: string;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
+  /** A heading's level, 1 to 6 (react-native-web draws h1 to h6). */
+  'aria-level'?: number;
+  /** Roles the web has and phones do not, e.g. a list of options to choose from. */
+  role?: 'listbox';
   /** Makes the element a real link: Enter, middle-click, "open in new tab" and the status bar. */
   href?: string;
   hrefAttrs?: { target?: string; rel?: string };
