@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /**
- * Fails on any accessibility fault of impact serious or critical on what the page shows now.
+ * Fails on any accessibility fault of impact serious or critical on what the page shows now, and
+ * on any fault of the heading outline.
  * Every browser test calls it on every screen state it reaches.
  */
 export async function expectNoSeriousViolations(page: Page, state: string): Promise<void> {
@@ -17,4 +18,14 @@ export async function expectNoSeriousViolations(page: Page, state: string): Prom
       nodes: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
     }));
   expect(serious, `accessibility faults on ${state}`).toEqual([]);
+
+  // Heading navigation: one title at level 1, no level skipped, no empty heading.
+  const outline = await new AxeBuilder({ page })
+    .withRules(['page-has-heading-one', 'heading-order', 'empty-heading'])
+    .analyze();
+  const headingFaults = outline.violations.map((violation) => ({
+    rule: violation.id,
+    nodes: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+  }));
+  expect(headingFaults, `heading outline on ${state}`).toEqual([]);
 }

@@ -17,7 +17,7 @@ export function AddCard({ title }: SceneProps<'myCards/addCard'>) {
         <Header size={1} style={styles.title}>
           Tandrel Card Registration
         </Header>
-        <Header size={3} style={styles.centred}>
+        <Header size={3} level={3} style={styles.centred}>
           Coming Soon!
         </Header>
         <AppText style={styles.text}>{ADD_CARD_TEXT}</AppText>

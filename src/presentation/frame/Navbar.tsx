@@ -72,7 +72,7 @@ function NavbarView({
           style={styles.title}
           numberOfLines={2}
           accessibilityRole="header"
-          {...webOnly({ tabIndex: -1, dataSet: { sceneTitle: 'true' } })}
+          {...webOnly({ tabIndex: -1, 'aria-level': 1, dataSet: { sceneTitle: 'true' } })}
         >
           {title}
         </AppText>

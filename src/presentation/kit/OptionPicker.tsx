@@ -90,7 +90,12 @@ export function OptionPicker<V>({
           <ScrollView>
             {options.map((option) =>
               option.section ? (
-                <AppText key={option.key} role="heading" style={styles.section}>
+                <AppText
+                  key={option.key}
+                  role="heading"
+                  {...webOnly({ 'aria-level': 2 })}
+                  style={styles.section}
+                >
                   {option.label}
                 </AppText>
               ) : (
