@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FontIcon, IconButton } from '../presentation/kit';
+import { AppText, IconButton } from '../presentation/kit';
+import { NONPROFIT_STAR } from './starId';
 import { palette } from '../presentation/palette';
 import { TagBadge } from './TagBadge';
 import type { Nonprofit } from './types';
@@ -25,21 +26,14 @@ export function NonprofitListItemHeader({
   return (
     <>
       <View style={styles.row}>
-        {selected ? (
-          <FontIcon
-            name="star"
-            color={palette.appOrange}
-            accessibilityLabel="Selected nonprofit"
-            style={styles.star}
-          />
-        ) : (
-          <IconButton
-            name="star"
-            color={palette.blue}
-            accessibilityLabel={`Select ${name}`}
-            onPress={onSelect}
-          />
-        )}
+        {/* One button in both states, so the focus stays on it when its press selects. */}
+        <IconButton
+          name="star"
+          color={selected ? palette.appOrange : palette.blue}
+          accessibilityLabel={selected ? 'Selected nonprofit' : `Select ${name}`}
+          onPress={selected ? undefined : onSelect}
+          testID={`${NONPROFIT_STAR}${nonprofit.id}`}
+        />
         <AppText numberOfLines={expanded ? 2 : 1} style={styles.name}>
           {name}
         </AppText>
@@ -75,7 +69,6 @@ export function NonprofitListItemHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
-  star: { padding: 8 },
   name: { flex: 1, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
   // Dim text rather than the lighter grey: a label has to stay readable on white.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { AppText, Dialog, Header, Paragraph, RaisedButton } from '../presentation/kit';
 import { remove } from './operations';
+import { focusRowAfterRemoval } from './rowFocus';
 import { cancelRemove, isPending } from './slice';
 
 export function RemoveNonprofitDialog() {
@@ -16,7 +17,12 @@ export function RemoveNonprofitDialog() {
   const confirm = () => {
     if (!isPending(pending)) return;
     setBusy(true);
-    dispatch(remove(pending.id)).finally(() => setBusy(false));
+    const focusHeir = focusRowAfterRemoval(pending.id);
+    dispatch(remove(pending.id))
+      .then((failure) => {
+        if (!failure) focusHeir();
+      })
+      .finally(() => setBusy(false));
   };
   const cancel = () => dispatch(cancelRemove());
 

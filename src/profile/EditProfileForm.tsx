@@ -27,10 +27,12 @@ export const EDIT_PROFILE_FORM = 'edit-profile-info';
 interface Props {
   profile: Profile;
   onCancel: () => void;
+  /** Opened by the supporter just now: the first field takes the focus. */
+  focusFirst?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function EditProfileForm({ profile, onCancel, style }: Props) {
+export function EditProfileForm({ profile, onCancel, focusFirst, style }: Props) {
   const dispatch = useAppDispatch();
   const form = useForm<ProfileFormValues>({
     form: EDIT_PROFILE_FORM,
@@ -54,6 +56,7 @@ export function EditProfileForm({ profile, onCancel, style }: Props) {
       <MaterialTextField
         {...form.field('firstName')}
         testID="edit-profile-firstName"
+        autoFocus={focusFirst}
         kind="givenName"
         maxLength={MAX_LENGTH.name}
         label="First name"

@@ -26,7 +26,11 @@ export function ProfileDetails({ load, onReload }: { load: Load; onReload: () =>
       ) : (
         // Editable only once this screen's fetch is in: saving a form filled from a record that
         // never loaded would write blanks over the stored one.
-        <PersonalInfoCard profile={profile} editable={load === 'loaded'} />
+        <PersonalInfoCard
+          profile={profile}
+          editable={load === 'loaded'}
+          loading={load === 'pending'}
+        />
       )}
     </>
   );

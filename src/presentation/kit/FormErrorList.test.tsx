@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../palette';
-import { FormErrorList } from './FormErrorList';
+import { errorLines, FormErrorList } from './FormErrorList';
 import { errorLine } from './errorLine';
 
 describe('FormErrorList', () => {
@@ -27,11 +27,9 @@ describe('FormErrorList', () => {
   });
 
   it('keys the lines "error-" and their position', () => {
-    // Keys never reach the rendered tree, so read them off the element the list returns.
-    const block = FormErrorList({ errors: ['a', 'b'] }) as ReactElement<{
-      children: ReactElement[];
-    }>;
-    expect(block.props.children.map((line) => line.key)).toEqual(['error-0', 'error-1']);
+    // Keys never reach the rendered tree, so read them off the elements the list draws.
+    const lines: ReactElement[] = errorLines(['a', 'b']);
+    expect(lines.map((line) => line.key)).toEqual(['error-0', 'error-1']);
   });
 });
 

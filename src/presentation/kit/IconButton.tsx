@@ -1,5 +1,6 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import type { FontIconProps } from './FontIcon';
@@ -11,6 +12,8 @@ export interface IconButtonProps extends Omit<FontIconProps, 'style' | 'onPress'
   iconStyle?: StyleProp<TextStyle>;
   /** What a screen reader says for the button; the glyph alone says nothing. */
   accessibilityLabel?: string;
+  /** For a screen that gives the focus back to the button. */
+  ref?: Ref<View>;
 }
 
 export function IconButton({
@@ -19,10 +22,12 @@ export function IconButton({
   iconStyle,
   accessibilityLabel,
   testID,
+  ref,
   ...iconProps
 }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

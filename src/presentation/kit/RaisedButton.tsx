@@ -49,8 +49,8 @@ export function RaisedButton({
   return (
     <Pressable
       role="button"
+      // Not disabled while busy: a disabled button drops the focus to the page.
       onPress={busy ? undefined : onPress}
-      disabled={busy}
       aria-busy={busy}
       aria-disabled={busy}
       style={style}

@@ -14,6 +14,8 @@ export interface MaterialTextFieldProps extends Partial<FieldInput<string>> {
   maxLength?: number;
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** Takes the focus when drawn: the first field of a form the supporter has just opened. */
+  autoFocus?: boolean;
   style?: StyleProp<TextStyle>;
   /** Shown under the input when not empty; else the field's own error once it was touched. */
   errorText?: string;

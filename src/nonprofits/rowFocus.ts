@@ -1,0 +1,4 @@
+/** Phones: the screen reader finds its own place when a row goes. */
+export function focusRowAfterRemoval(_id: number): () => void {
+  return () => {};
+}
