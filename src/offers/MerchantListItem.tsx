@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { RowProps } from '../presentation/lists/CollectionView';
+import { webOnly } from '../presentation/kit/webProps';
 import { palette } from '../presentation/palette';
 import { MerchantListItemDetails } from './MerchantListItemDetails';
 import { MerchantListItemHeader } from './MerchantListItemHeader';
@@ -14,7 +15,9 @@ export function MerchantListItem({ item, rowKey, expanded, onToggle }: RowProps<
     <Pressable
       onPress={toggle}
       // The arrow is the card's control for the keyboard and screen readers; the card holds buttons.
+      // The web's Pressable makes itself a Tab stop unless told otherwise.
       focusable={false}
+      {...webOnly({ tabIndex: -1 })}
       testID={`merchant-${rowKey}`}
       style={({ pressed }) => [
         styles.card,

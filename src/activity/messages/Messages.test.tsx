@@ -4,6 +4,7 @@ import { fakeApiForFile, type Reply } from '../../testing/fakeApi';
 import { renderScene } from '../../testing/renderApp';
 import { signedIn } from '../../testing/sessions';
 import { DATE_UNKNOWN } from '../byDay';
+import { NO_MESSAGES } from './Messages';
 
 const api = fakeApiForFile();
 
@@ -33,11 +34,10 @@ describe('Messages', () => {
     ).toBeOnTheScreen();
   });
 
-  it('shows no text of its own when there are no messages', async () => {
+  it('says so when there are no messages', async () => {
     api.on('GET /supporter/messages', answer([]));
     renderScene('messages', undefined, signedIn());
-    const list = await screen.findByTestId('message-list');
-    expect(within(list).queryAllByText(/.+/)).toEqual([]);
+    expect(await screen.findByText(NO_MESSAGES)).toBeOnTheScreen();
   });
 
   it('"refresh" fetches again', async () => {

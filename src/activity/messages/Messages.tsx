@@ -7,14 +7,18 @@ import { AppView } from '../../presentation/frame/AppView';
 import { RefreshButton } from '../../presentation/frame/RefreshButton';
 import { BoundCollection } from '../../presentation/lists/BoundCollection';
 import { useBoundList } from '../../presentation/lists/boundList';
+import { AppText } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
+import { typeScale } from '../../presentation/typeScale';
 import { messageKey, MessageListGroup, MessageListItem } from './MessageListItem';
 import { fetch } from './operations';
 import { messagesByDate } from './selectors';
 
 const messages = (state: RootState) => state.messages;
 
-/** Progress, the network panel, or the day groups; an empty list shows no text of its own. */
+export const NO_MESSAGES = 'You have no messages yet.';
+
+/** Progress, the network panel, a line saying there are none yet, or the day groups. */
 export function Messages({ title }: SceneProps<'messages'>) {
   const list = useBoundList(messages, fetch);
   const groups = useHeldWhileExpired(messagesByDate);
@@ -27,6 +31,8 @@ export function Messages({ title }: SceneProps<'messages'>) {
       <BoundCollection
         list={list}
         what="your messages"
+        // A blank blue screen would read as still loading or broken.
+        empty={<AppText style={styles.empty}>{NO_MESSAGES}</AppText>}
         groups={groups}
         GroupHeader={MessageListGroup}
         keyExtractor={messageKey}
@@ -42,4 +48,5 @@ export function Messages({ title }: SceneProps<'messages'>) {
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   content: { padding: 15, paddingBottom: 30 },
+  empty: { color: palette.white, fontSize: typeScale.large, textAlign: 'center', padding: 24 },
 });
