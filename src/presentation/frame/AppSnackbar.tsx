@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../kit/AppText';
@@ -6,6 +7,7 @@ import { MotionView, useSnackbarMotion } from './motion';
 import { palette } from '../palette';
 import { typeScale } from '../typeScale';
 import { useFrameInsets } from './safeArea';
+import { useGivesWay } from './snackbarGiveWay';
 
 export interface AppSnackbarProps {
   message: string;
@@ -18,12 +20,19 @@ const CLEARANCE = 84;
 export function AppSnackbar({ message, timestamp }: AppSnackbarProps) {
   const motion = useSnackbarMotion(timestamp);
   const { bottom } = useFrameInsets();
+  const box = useRef<View>(null);
+  const away = useGivesWay(box, timestamp);
   return (
     <View
-      style={[styles.place, bottom ? { bottom: CLEARANCE - 16 + bottom } : null]}
+      style={[
+        styles.place,
+        bottom ? { bottom: CLEARANCE - 16 + bottom } : null,
+        away ? styles.away : null,
+      ]}
       pointerEvents="none"
     >
       <MotionView
+        ref={box}
         style={[styles.box, motion]}
         accessibilityLiveRegion="polite"
         aria-live="polite"
@@ -58,4 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.snackbar,
   },
   text: { color: palette.white, fontSize: typeScale.body, textAlign: 'center' },
+  away: { opacity: 0 },
 });
