@@ -132,4 +132,35 @@ test.describe('1280 px wide', () => {
     expect((picture.bottom - picture.top) * 4).toBeGreaterThanOrEqual(picture.right - picture.left);
     await shot(page, 'offers-open-1280');
   });
+
+  test('the nonprofit search keeps every field in its column with the focus in each', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, 'My Favorite Nonprofits', 'Favorite Nonprofits');
+    await visible(page.getByRole('button', { name: 'Add nonprofit' })).click();
+    const title = visible(page.getByRole('heading', { name: 'Add nonprofit' }));
+    await expect(title).toBeVisible();
+    const column = await box(visible(page.getByTestId('nonprofit-filters')));
+    for (const control of [
+      visible(page.getByRole('textbox', { name: 'Filter by name' })),
+      visible(page.getByRole('textbox', { name: 'Filter by city' })),
+      visible(page.getByRole('button', { name: 'Filter by state' })),
+    ]) {
+      await control.focus();
+      await settle(page);
+      const own = await box(control);
+      expect(own.left).toBeGreaterThanOrEqual(column.left);
+      expect(own.right).toBeLessThanOrEqual(column.right);
+      // Nothing scrolled sideways: the title and the menu stay where they were.
+      const scrolledAside = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('*')).some((element) => element.scrollLeft > 0),
+      );
+      expect(scrolledAside).toBe(false);
+      await expectWithinWindow(page, title);
+      await expectWithinWindow(page, visible(page.getByRole('button', { name: 'BACK' })));
+    }
+    expect(column.right - column.left).toBeLessThanOrEqual(720);
+    await shot(page, 'search-1280');
+  });
 });

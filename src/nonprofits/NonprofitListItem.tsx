@@ -8,6 +8,7 @@ import { palette } from '../presentation/palette';
 import { NonprofitListItemDetails } from './NonprofitListItemDetails';
 import { NonprofitListItemHeader } from './NonprofitListItemHeader';
 import { toggleSelected } from './operations';
+import { focusRow } from './rowFocus';
 import { requestChangeTag, requestRemove } from './slice';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
@@ -21,7 +22,10 @@ export const NONPROFIT_ROW_HEIGHT = 49;
 function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
   const dispatch = useAppDispatch();
   const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
-  const select = useCallback(() => void dispatch(toggleSelected(item)), [dispatch, item]);
+  const select = useCallback(
+    () => void dispatch(toggleSelected(item)).then(() => focusRow(item.id)),
+    [dispatch, item],
+  );
   const changeTag = useCallback(() => dispatch(requestChangeTag(item)), [dispatch, item]);
   const remove = useCallback(() => dispatch(requestRemove(item)), [dispatch, item]);
   return (

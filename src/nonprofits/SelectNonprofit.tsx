@@ -50,7 +50,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
       styleNavbar={styles.bar}
       navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
     >
-      <View style={styles.filters}>
+      <View style={styles.filters} testID="nonprofit-filters">
         <TextField
           kind="freeText"
           placeholder="Filter by name"

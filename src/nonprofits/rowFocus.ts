@@ -2,3 +2,5 @@
 export function focusRowAfterRemoval(_id: number): () => void {
   return () => {};
 }
+
+export function focusRow(_id: number): void {}

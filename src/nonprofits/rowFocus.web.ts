@@ -25,3 +25,13 @@ export function focusRowAfterRemoval(id: number): () => void {
       target?.focus();
     });
 }
+
+/** Once the list has drawn again, the focus goes to this favourite's star (it moves to the top
+ * when selected, and a moved element loses the focus). */
+export function focusRow(id: number): void {
+  requestAnimationFrame(() => {
+    stars()
+      .find((star) => star.dataset.testid === `${NONPROFIT_STAR}${id}`)
+      ?.focus();
+  });
+}
