@@ -6,6 +6,16 @@ import { useState, useSyncExternalStore } from 'react';
 let pressing = false;
 const listeners = new Set<() => void>();
 let watching = false;
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+// A touch's click (and the blur before it) comes some tasks after the finger lifts; a tap that
+// leads to no click is over after this long.
+const TOUCH_CLICK_MS = 300;
+
+/** Ends the press once the handlers of the event now running (the click) have run. */
+function releaseAfter(ms: number): void {
+  clearTimeout(releaseTimer);
+  releaseTimer = setTimeout(() => setPressing(false), ms);
+}
 
 function setPressing(down: boolean): void {
   if (pressing === down) return;
@@ -16,11 +26,21 @@ function setPressing(down: boolean): void {
 function subscribe(listener: () => void): () => void {
   if (!watching) {
     watching = true;
-    window.addEventListener('pointerdown', () => setPressing(true), true);
-    // After the click that ends the press has been handled.
-    const release = () => setTimeout(() => setPressing(false), 0);
-    window.addEventListener('pointerup', release, true);
-    window.addEventListener('pointercancel', release, true);
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        clearTimeout(releaseTimer);
+        setPressing(true);
+      },
+      true,
+    );
+    window.addEventListener(
+      'pointerup',
+      (event) => releaseAfter(event.pointerType === 'mouse' ? 0 : TOUCH_CLICK_MS),
+      true,
+    );
+    window.addEventListener('pointercancel', () => releaseAfter(0), true);
+    window.addEventListener('click', () => releaseAfter(0), true);
   }
   listeners.add(listener);
   return () => {
