@@ -113,12 +113,12 @@ test('messages stand under their local day', async ({ page }) => {
   expect(address(page)).toBe('/messages');
 });
 
-test('a supporter without messages sees an empty list', async ({ page, request }) => {
+test('a supporter without messages is told there are none yet', async ({ page, request }) => {
   const password = 'Quiet2027x';
   const supporter = await activatedSupporter(request, password);
   await signInFromWelcome(page, supporter.cellNumber, password);
   await openFromMenu(page, 'Messages');
-  await expect(visible(page.getByRole('region', { name: 'Messages by day' }))).toBeVisible();
+  await expect(visible(page.getByText('You have no messages yet.'))).toBeVisible();
   await expect(page.getByTestId('message-1')).toHaveCount(0);
   await shot(page, 'messages-empty');
 });
