@@ -116,8 +116,6 @@ const styles = StyleSheet.create({
     fontSize: typeScale.large,
     color: palette.fontBlack87,
     backgroundColor: 'transparent',
-    // The focus shows as the thick accent rule and the label's colour.
-    outlineWidth: 0,
   },
   inputUnlabelled: { paddingTop: 4 },
   label: {
