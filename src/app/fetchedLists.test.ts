@@ -1,48 +1,21 @@
-import { fetchSuccess as transactionsFetched } from '../activity/transactions/slice';
-import { fetchSuccess as favouritesFetched } from '../nonprofits/slice';
-import type { RootState } from '../core/store';
+import { declaredListExamples } from '../testing/declaredExamples';
 import { makeStore } from './store';
 
+// Every collection slice of the store, as the features declare them.
+const slices = declaredListExamples().flatMap((example) => (example.slice ? [example.slice] : []));
+
 describe('a fetched list in the store', () => {
-  it.each([
-    {
-      name: 'transactions',
-      load: () =>
-        transactionsFetched([
-          {
-            id: 1,
-            timestamp: '2026-03-01T12:00:00Z',
-            merchantName: 'A',
-            contributionAmount: 1,
-            distributions: [],
-          },
-        ]),
-      read: (state: RootState) => state.transactions.collection,
+  it.each(slices)(
+    '$prefix: the list is frozen, its records are kept as they came',
+    ({ prefix, field }) => {
+      const store = makeStore();
+      const record = { id: 1 };
+      store.dispatch({ type: `${prefix}/FETCH_SUCCESS`, [field]: [record] });
+      const held: unknown = store.getState()[field as keyof ReturnType<typeof store.getState>];
+      const list = (held as { collection: unknown[] }).collection;
+      expect(Object.isFrozen(list)).toBe(true);
+      expect(Object.isFrozen(list[0])).toBe(false);
+      expect(list[0]).toBe(record);
     },
-    {
-      name: 'favourites',
-      load: () =>
-        favouritesFetched([
-          {
-            id: 1,
-            name: 'N',
-            address: 'a',
-            city: 'c',
-            state: 'CO',
-            zipcode: '80202',
-            tag: '',
-            selected: false,
-          },
-        ]),
-      read: (state: RootState) => state.nonprofits.collection,
-    },
-  ])('$name: the list is frozen, its records are kept as they came', ({ load, read }) => {
-    const store = makeStore();
-    const action = load();
-    store.dispatch(action);
-    const list = read(store.getState());
-    expect(Object.isFrozen(list)).toBe(true);
-    expect(Object.isFrozen(list[0])).toBe(false);
-    expect(list[0]).toBe((Object.values(action).find(Array.isArray) as unknown[])[0]);
-  });
+  );
 });
