@@ -27,7 +27,7 @@ const SCREENS = [
   {
     menu: 'My Favorite Nonprofits',
     api: '/supporter/nonprofits',
-    row: '[aria-label^="Show details of"]',
+    row: '[data-testid^="favorite-"]:not([data-testid="favorite-nonprofits"])',
     list: 'favorite-nonprofits',
   },
   {
@@ -85,18 +85,32 @@ function instrument() {
   // The share of the list's box that shows no row in the frame about to be painted: points down
   // its height, each blank where it hits a row's placeholder or the box around the rows.
   const SAMPLES = 40;
+  // Where the rows and headings drawn in `list` lie, margins included, down the page.
+  const drawnSpans = (list, rowSelector) =>
+    [...list.querySelectorAll(`${rowSelector}, [role="heading"]`)].map((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return [box.top - parseFloat(style.marginTop), box.bottom + parseFloat(style.marginBottom)];
+    });
   const blankShare = (list, rowSelector) => {
     const box = list.getBoundingClientRect();
     const top = Math.max(box.top, 0);
     const bottom = Math.min(box.bottom, window.innerHeight);
     if (bottom <= top) return 1;
     const x = box.left + Math.min(24, box.width / 2);
+    // Read once a frame, so the frame pays for one layout rather than one hit test per point.
+    const spans = drawnSpans(list, rowSelector);
     let blank = 0;
     for (let i = 0; i < SAMPLES; i += 1) {
-      const hit = document.elementFromPoint(x, top + ((i + 0.5) * (bottom - top)) / SAMPLES);
+      const y = top + ((i + 0.5) * (bottom - top)) / SAMPLES;
+      if (spans.some(([from, to]) => y >= from && y < to)) continue;
+      const hit = document.elementFromPoint(x, y);
       if (!hit || !list.contains(hit) || hit.closest(rowSelector)) continue;
-      const empty = hit.childElementCount === 0 && (hit.textContent ?? '').trim() === '';
-      if (empty || hit === list || hit.querySelector(rowSelector)) blank += 1;
+      // Text of the list's own (a header, a footer) is drawn; anything else is blank: an empty
+      // box (a row's placeholder) or the boxes round the rows (which a list may keep from the
+      // pointer while it scrolls) where no row lies.
+      if (hit.childElementCount === 0 && (hit.textContent ?? '').trim() !== '') continue;
+      blank += 1;
     }
     return blank / SAMPLES;
   };
@@ -284,7 +298,7 @@ async function stillList(browser) {
   await page.evaluate((count) => {
     const list = document.querySelector('[data-testid="still"]');
     const row = (i) =>
-      `<div style="display:flex;align-items:center;height:52px;padding:0 4px 0 16px;background:#E8F1FB;border-bottom:1px solid #E0E0E0">` +
+      `<div class="still-row" style="display:flex;align-items:center;height:52px;padding:0 4px 0 16px;background:#E8F1FB;border-bottom:1px solid #E0E0E0">` +
       `<span style="width:84px;font-weight:bold">$${i}.00</span><span style="flex:1">Merchant ${i}</span>` +
       `<span style="margin:0 8px">09:00 am</span><button style="width:40px;height:40px">v</button></div>`;
     list.innerHTML = Array.from({ length: count }, (_, i) => row(i)).join('');
@@ -293,8 +307,8 @@ async function stillList(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.waitForTimeout(1000);
   const result = {
-    dragged: (await droppedScrolling(page, 'still', DRAG)).dropped,
-    flung: (await droppedScrolling(page, 'still', FLING)).dropped,
+    dragged: (await droppedScrolling(page, 'still', DRAG, '.still-row')).dropped,
+    flung: (await droppedScrolling(page, 'still', FLING, '.still-row')).dropped,
   };
   await context.close();
   return result;

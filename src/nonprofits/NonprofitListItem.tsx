@@ -29,7 +29,7 @@ function NonprofitListItemRow({ item, rowKey, expanded, onToggle }: RowProps<Non
   const changeTag = useCallback(() => dispatch(requestChangeTag(item)), [dispatch, item]);
   const remove = useCallback(() => dispatch(requestRemove(item)), [dispatch, item]);
   return (
-    <SlideIn style={expanded ? styles.open : styles.closed}>
+    <SlideIn style={expanded ? styles.open : styles.closed} testID={`favorite-${item.id}`}>
       <NonprofitListItemHeader
         nonprofit={item}
         expanded={expanded}

@@ -8,13 +8,22 @@ import { SLIDE_FROM_LEFT, SLIDE_MS, type SlideInProps } from './slideInMotion';
  * Slides in from the left, fading in, when its list is first shown; a row mounted later (scrolled
  * into view) is drawn as it is. Animated values: no re-renders.
  */
-export function SlideIn({ style, children }: SlideInProps) {
+export function SlideIn({ style, testID, children }: SlideInProps) {
   const first = useFirstShown();
-  if (!first) return <View style={style}>{children}</View>;
-  return <Sliding style={style}>{children}</Sliding>;
+  if (!first)
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  return (
+    <Sliding style={style} testID={testID}>
+      {children}
+    </Sliding>
+  );
 }
 
-function Sliding({ style, children }: SlideInProps) {
+function Sliding({ style, testID, children }: SlideInProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -30,7 +39,10 @@ function Sliding({ style, children }: SlideInProps) {
     outputRange: [SLIDE_FROM_LEFT, 0],
   });
   return (
-    <Animated.View style={[style, { opacity: progress, transform: [{ translateX }] }]}>
+    <Animated.View
+      style={[style, { opacity: progress, transform: [{ translateX }] }]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );

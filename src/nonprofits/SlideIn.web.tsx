@@ -14,7 +14,7 @@ const FRAMES: Keyframe[] = [
  * compositor runs without a script step per frame (the platform's Animated drives it from
  * JavaScript here). Started before the first paint, so the row never shows before it slides.
  */
-export function SlideIn({ style, children }: SlideInProps) {
+export function SlideIn({ style, testID, children }: SlideInProps) {
   const first = useFirstShown();
   const box = useRef<View>(null);
   useLayoutEffect(() => {
@@ -26,7 +26,7 @@ export function SlideIn({ style, children }: SlideInProps) {
     return () => run.cancel();
   }, [first]);
   return (
-    <View ref={box} style={style}>
+    <View ref={box} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -7,5 +7,6 @@ export const SLIDE_FROM_LEFT = -40;
 
 export interface SlideInProps {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
