@@ -19,6 +19,9 @@ const PASSWORD = 'Kestrix2026';
 // (6,000 px/s) is a strong fling, below the 8,000 px/s most a phone gives one.
 const DRAG = 300;
 const FLING = 100;
+// The mouse wheel, a notch (100 px in Chromium) at a time, as fast as the page takes them.
+const WHEEL = 'wheel';
+const WHEEL_NOTCH = 100;
 const SUPPORTERS = [
   { label: 'demo', cellNumber: '5555550100' },
   { label: 'large', cellNumber: '5555550199' },
@@ -114,33 +117,44 @@ function instrument() {
     }
     return blank / SAMPLES;
   };
+  // Scrolls the list `px` a frame until it ends, or with `px` 0 follows what the mouse wheel does
+  // until `window.__wheelDone` is set.
   window.__scrollToEnd = (testId, px, rowSelector) =>
     new Promise((resolve) => {
       const list = document.querySelector(`[data-testid="${testId}"]`);
       const frame = 1000 / 60;
       let last = performance.now();
+      let lastTop = list.scrollTop;
       let frames = 0;
       let dropped = 0;
       let blankFrames = 0;
       let blank = 0;
+      let moving = 0;
       let still = 0;
       const started = last;
+      window.__wheelDone = false;
       const step = (now) => {
         frames += 1;
         dropped += Math.max(0, Math.round((now - last) / frame) - 1);
         last = now;
-        const before = list.scrollTop;
-        list.scrollTop = before + px;
-        still = list.scrollTop === before ? still + 1 : 0;
+        if (px) list.scrollTop += px;
+        const moved = list.scrollTop !== lastTop;
+        lastTop = list.scrollTop;
+        still = moved || (!px && !window.__wheelDone) ? 0 : still + 1;
         // What this frame paints: the new offset, with the rows drawn so far.
-        if (rowSelector && still === 0) {
+        if (rowSelector && moved) {
+          moving += 1;
           const share = blankShare(list, rowSelector);
           blank += share;
           if (share > 0) blankFrames += 1;
         }
         if (still >= 20 || now - started > 180_000) {
-          const moving = frames - still;
-          resolve({ frames, dropped, blankFrames, blank: moving ? blank / moving : 0 });
+          resolve({
+            frames: frames - still,
+            dropped,
+            blankFrames,
+            blank: moving ? blank / moving : 0,
+          });
         } else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
@@ -166,10 +180,29 @@ async function droppedScrolling(page, testId, px, rowSelector) {
     document.querySelector(`[data-testid="${id}"]`).scrollTop = 0;
   }, testId);
   await page.waitForTimeout(800);
-  const scroll = await page.evaluate(
+  const wheel = px === WHEEL;
+  if (wheel) {
+    const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  const scrolling = page.evaluate(
     ([id, step, rows]) => window.__scrollToEnd(id, step, rows),
-    [testId, px, rowSelector],
+    [testId, wheel ? 0 : px, rowSelector],
   );
+  if (wheel) {
+    // A notch at a time, the next once the page has taken the last, to the list's end.
+    const started = Date.now();
+    const atEnd = (id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
+      return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    };
+    for (let i = 1; Date.now() - started < 180_000; i += 1) {
+      await page.mouse.wheel(0, WHEEL_NOTCH);
+      if (i % 10 === 0 && (await page.evaluate(atEnd, testId))) break;
+    }
+    await page.evaluate(() => (window.__wheelDone = true));
+  }
+  const scroll = await scrolling;
   const lost = scroll.dropped + scroll.blankFrames;
   return {
     dropped:
@@ -248,7 +281,8 @@ async function measure(browser, supporter) {
     }
     const dragged = await droppedScrolling(page, screen.list, DRAG, screen.row);
     const flung = await droppedScrolling(page, screen.list, FLING, screen.row);
-    results[screen.menu] = { firsts: [first], rightAfter: [], seconds, dragged, flung };
+    const wheeled = await droppedScrolling(page, screen.list, WHEEL, screen.row);
+    results[screen.menu] = { firsts: [first], rightAfter: [], seconds, dragged, flung, wheeled };
     await openFromMenu(page, 'Home');
   }
   await context.close();
@@ -269,18 +303,21 @@ async function measure(browser, supporter) {
     await session.context.close();
   }
   return Object.fromEntries(
-    Object.entries(results).map(([menu, { firsts, rightAfter, seconds, dragged, flung }]) => [
-      menu,
-      {
-        rightAfter: median(rightAfter.map((s) => s.press)),
-        first: median(firsts.map((s) => s.press)),
-        second: median(seconds.map((s) => s.press)),
-        answer: median([...firsts, ...seconds].map((s) => s.answer)),
-        longest: Math.max(...[...rightAfter, ...firsts, ...seconds].map((s) => s.longest)),
-        dragged,
-        flung,
-      },
-    ]),
+    Object.entries(results).map(
+      ([menu, { firsts, rightAfter, seconds, dragged, flung, wheeled }]) => [
+        menu,
+        {
+          rightAfter: median(rightAfter.map((s) => s.press)),
+          first: median(firsts.map((s) => s.press)),
+          second: median(seconds.map((s) => s.press)),
+          answer: median([...firsts, ...seconds].map((s) => s.answer)),
+          longest: Math.max(...[...rightAfter, ...firsts, ...seconds].map((s) => s.longest)),
+          dragged,
+          flung,
+          wheeled,
+        },
+      ],
+    ),
   );
 }
 
@@ -340,8 +377,9 @@ try {
     'longest task (bar 50)',
     `at ${DRAG} px/frame: dropped, blank`,
     `at ${FLING} px/frame (bars 5 %, 10 %)`,
+    'by wheel (bars 5 %, 10 %)',
   ];
-  const widths = [24, 7, 16, 11, 10, 18, 14, 22, 26, 30];
+  const widths = [24, 7, 16, 11, 10, 18, 14, 22, 26, 30, 26];
   const scrolled = (r) => `${r.dropped.toFixed(1)} %, ${r.blank.toFixed(1)} %`;
   console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   for (const screen of SCREENS) {
@@ -359,6 +397,7 @@ try {
           ms(r.longest),
           scrolled(r.dragged),
           scrolled(r.flung),
+          scrolled(r.wheeled),
         ]
           .map((c, i) => pad(c, widths[i]))
           .join(''),
@@ -376,6 +415,7 @@ try {
         '',
         ratio(l.answer, d.answer),
         ratio(l.longest, d.longest),
+        '',
         '',
         '',
       ]

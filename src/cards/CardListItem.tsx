@@ -21,8 +21,8 @@ export const CardListItem = memo(function CardListItem({ item: card }: RowProps<
   const onDelete = useCallback(() => dispatch(removeRequest(card)), [dispatch, card]);
   const title = cardTitle(card);
   return (
-    <View style={styles.row}>
-      <Paper style={styles.panel} testID={`card-${card.id}`}>
+    <View style={styles.row} testID={`card-${card.id}`}>
+      <Paper style={styles.panel}>
         <View style={styles.line}>
           <AppText style={styles.name} numberOfLines={1}>
             {title}
