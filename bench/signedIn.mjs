@@ -61,6 +61,12 @@ function instrument() {
       window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
+  // When the page hands a file to the browser: a download link followed.
+  const follow = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function click() {
+    if (this.hasAttribute('download')) window.__downloaded = performance.now();
+    return follow.call(this);
+  };
   // The press as the browser took it in: the input event's own time.
   document.addEventListener('pointerdown', (event) => (window.__pressed = event.timeStamp), true);
   // The frame painted after `seen` holds: the task after its animation frame runs once it is.
@@ -250,6 +256,54 @@ async function opening(page, screen) {
   );
 }
 
+const IMPACT = {
+  menu: 'My Impact',
+  api: '/supporter/transactions',
+  row: '[data-testid^="nonprofit-"], [data-testid="unshared"]',
+};
+
+/** The longest task from the press on, in the page. */
+const longestSincePress = (page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...window.__longTasks
+        .filter((task) => task.start + task.duration > window.__pressed)
+        .map((task) => task.duration),
+    ),
+  );
+
+/**
+ * My Impact opened from the menu right after sign in (press to its first nonprofit painted, the
+ * longest task), then each year's statement built and handed over (press to the download, the
+ * longest task): the fullest year is the slowest.
+ */
+async function impactOpening(browser, supporter) {
+  const { context, page } = await signIn(browser, supporter, false);
+  const opened = await opening(page, IMPACT);
+  const years = await page.getByRole('radio').allTextContents();
+  let statement = 0;
+  let statementTask = 0;
+  for (const year of years) {
+    await page.getByRole('radio', { name: year, exact: true }).click();
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      window.__downloaded = undefined;
+    });
+    await page.getByRole('button', { name: /^download statement$/i }).click();
+    await page.waitForFunction(() => window.__downloaded !== undefined, null, { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    statement = Math.max(
+      statement,
+      await page.evaluate(() => window.__downloaded - window.__pressed),
+    );
+    statementTask = Math.max(statementTask, await longestSincePress(page));
+  }
+  await context.close();
+  return { open: opened.press, openTask: opened.longest, statement, statementTask };
+}
+
 /** A fresh session of `supporter`, signed in, slowed down, and (unless `idle` is false) idle after start-up. */
 async function signIn(browser, supporter, idle = true) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -423,6 +477,21 @@ try {
         .join(''),
     );
   }
+  const impact = {};
+  for (const supporter of SUPPORTERS)
+    impact[supporter.label] = await impactOpening(browser, supporter);
+  console.log(
+    "My Impact, right after sign in: press to the first nonprofit painted, and each year's statement from the press to its download (the slowest year):",
+  );
+  for (const who of ['demo', 'large']) {
+    const r = impact[who];
+    console.log(
+      `  ${pad(who, 6)} open ${ms(r.open)}, longest task ${ms(r.openTask)} (bar 50); statement ${ms(r.statement)}, longest task ${ms(r.statementTask)} (bar 50)`,
+    );
+  }
+  console.log(
+    `  ratio  open ${ratio(impact.large.open, impact.demo.open)}, statement ${ratio(impact.large.statement, impact.demo.statement)}`,
+  );
   const still = await stillList(browser);
   console.log(
     `the browser's own share: a still page of 3,000 drawn rows drops ${still.dragged.toFixed(1)} % at ${DRAG} and ${still.flung.toFixed(1)} % at ${FLING} px/frame`,
