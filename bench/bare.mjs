@@ -48,7 +48,10 @@ export function chunkSizes(out) {
     .map((f) => ({ f, gz: gzipSync(readFileSync(path.join(js, f))).length }));
   const sum = (list) => list.reduce((n, s) => n + s.gz, 0);
   return {
-    first: sum(sizes.filter((s) => s.f.startsWith('index-') || s.f.startsWith('__'))),
+    // The entry and the runtime; a finished build loads the shared `__common` chunk with the lazy ones.
+    first: sum(
+      sizes.filter((s) => s.f.startsWith('index-') || s.f.startsWith('__expo-metro-runtime-')),
+    ),
     all: sum(sizes),
   };
 }
