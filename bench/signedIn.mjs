@@ -210,6 +210,8 @@ async function droppedScrolling(page, testId, px, rowSelector) {
   }
   const scroll = await scrolling;
   const lost = scroll.dropped + scroll.blankFrames;
+  // A list shorter than its box does not scroll.
+  if (scroll.frames + scroll.dropped === 0) return { dropped: 0, blank: 0, still: true };
   return {
     dropped:
       (Math.min(lost, scroll.frames + scroll.dropped) / (scroll.frames + scroll.dropped)) * 100,
@@ -389,7 +391,7 @@ async function stillList(browser) {
   await page.evaluate((count) => {
     const list = document.querySelector('[data-testid="still"]');
     const row = (i) =>
-      `<div class="still-row" style="display:flex;align-items:center;height:52px;padding:0 4px 0 16px;background:#E8F1FB;border-bottom:1px solid #E0E0E0">` +
+      `<div style="display:flex;align-items:center;height:52px;padding:0 4px 0 16px;background:#E8F1FB;border-bottom:1px solid #E0E0E0">` +
       `<span style="width:84px;font-weight:bold">$${i}.00</span><span style="flex:1">Merchant ${i}</span>` +
       `<span style="margin:0 8px">09:00 am</span><button style="width:40px;height:40px">v</button></div>`;
     list.innerHTML = Array.from({ length: count }, (_, i) => row(i)).join('');
@@ -398,8 +400,8 @@ async function stillList(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.waitForTimeout(1000);
   const result = {
-    dragged: (await droppedScrolling(page, 'still', DRAG, '.still-row')).dropped,
-    flung: (await droppedScrolling(page, 'still', FLING, '.still-row')).dropped,
+    dragged: (await droppedScrolling(page, 'still', DRAG)).dropped,
+    flung: (await droppedScrolling(page, 'still', FLING)).dropped,
   };
   await context.close();
   return result;
@@ -434,7 +436,8 @@ try {
     'by wheel (bars 5 %, 10 %)',
   ];
   const widths = [24, 7, 16, 11, 10, 18, 14, 22, 26, 30, 26];
-  const scrolled = (r) => `${r.dropped.toFixed(1)} %, ${r.blank.toFixed(1)} %`;
+  const scrolled = (r) =>
+    r.still ? 'does not scroll' : `${r.dropped.toFixed(1)} %, ${r.blank.toFixed(1)} %`;
   console.log(columns.map((c, i) => pad(c, widths[i])).join(''));
   for (const screen of SCREENS) {
     for (const who of ['demo', 'large']) {
