@@ -211,7 +211,7 @@ async function droppedScrolling(page, testId, px, rowSelector) {
   const scroll = await scrolling;
   const lost = scroll.dropped + scroll.blankFrames;
   // A list shorter than its box does not scroll.
-  if (scroll.frames + scroll.dropped === 0) return { dropped: 0, blank: 0, still: true };
+  if (scroll.frames === 0) return { dropped: 0, blank: 0, still: true };
   return {
     dropped:
       (Math.min(lost, scroll.frames + scroll.dropped) / (scroll.frames + scroll.dropped)) * 100,
