@@ -8,6 +8,7 @@ const steps = [
   { name: 'unit', cmd: 'npx', args: ['jest', '--ci'], count: 'jest' },
   { name: 'sandbox', cmd: 'npm', args: ['run', '--silent', 'test:sandbox'], count: 'node' },
   { name: 'phone', cmd: 'node', args: ['scripts/phoneExports.mjs'], count: 'single' },
+  { name: 'doctor', cmd: 'node', args: ['scripts/doctor.mjs'], count: 'single' },
   { name: 'browser', cmd: 'npm', args: ['run', '--silent', 'test:e2e'], count: 'playwright' },
 ];
 
