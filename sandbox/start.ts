@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { ConfigError, loadConfig } from './config';
 import { banner, onStop } from './run';
 import { startSandbox } from './sandbox';
-import { buildWeb, staleReason, type WebSettings } from './web/build';
+import { buildWeb, linkSettingsOf, staleReason, type WebSettings } from './web/build';
 import { buildWebServer } from './web/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -25,6 +25,7 @@ async function main() {
     EXPO_PUBLIC_API_URL: `http://${config.host}:${config.apiPort}`,
     EXPO_PUBLIC_MEDIA_URL: `http://${config.host}:${config.mediaPort}`,
     EXPO_PUBLIC_DONATION_URL: `http://${config.host}:${config.donationPort}`,
+    ...linkSettingsOf(process.env),
   };
 
   const reason = staleReason(ROOT, outDir, settings);

@@ -10,7 +10,14 @@ import vm from 'node:vm';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { cacheDir, sourcesDigest, staleReason, type WebSettings, writeStamp } from '../web/build';
+import {
+  cacheDir,
+  linkSettingsOf,
+  sourcesDigest,
+  staleReason,
+  type WebSettings,
+  writeStamp,
+} from '../web/build';
 import { moduleIds, sharedFirst } from '../web/commonChunk';
 import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
@@ -20,6 +27,7 @@ const SETTINGS: WebSettings = {
   EXPO_PUBLIC_API_URL: 'http://127.0.0.1:8787',
   EXPO_PUBLIC_MEDIA_URL: 'http://127.0.0.1:8788',
   EXPO_PUBLIC_DONATION_URL: 'http://127.0.0.1:8789',
+  ...linkSettingsOf({}),
 };
 
 function tempDir(): string {
@@ -59,6 +67,35 @@ describe('when the web app must be built again', () => {
   it('builds when a setting changed', () => {
     const moved = { ...SETTINGS, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9999' };
     assert.match(staleReason(root, out, moved) ?? '', /EXPO_PUBLIC_API_URL/);
+  });
+
+  // The .well-known files are made from these: a new team id or fingerprint needs them again.
+  const linked = linkSettingsOf({
+    EXPO_PUBLIC_APP_HOST: 'app.kestrix.example',
+    APPLE_TEAM_ID: 'ABCDE12345',
+    ANDROID_CERT_SHA256: Array(32).fill('AB').join(':'),
+  });
+  for (const [name, value] of [
+    ['EXPO_PUBLIC_APP_HOST', 'other.kestrix.example'],
+    ['APPLE_TEAM_ID', 'ZYXWV98765'],
+    ['ANDROID_CERT_SHA256', Array(32).fill('CD').join(':')],
+  ] as const) {
+    it(`builds when ${name} changed`, () => {
+      writeStamp(out, { ...SETTINGS, ...linked }, Date.now(), sourcesDigest(root));
+      assert.equal(staleReason(root, out, { ...SETTINGS, ...linked }), null);
+      assert.match(
+        staleReason(root, out, { ...SETTINGS, ...linked, [name]: value }) ?? '',
+        new RegExp(`${name} changed`),
+      );
+    });
+  }
+
+  it('builds once more for a stamp made before the link settings counted', () => {
+    const { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_MEDIA_URL, EXPO_PUBLIC_DONATION_URL } = SETTINGS;
+    const old = { EXPO_PUBLIC_API_URL, EXPO_PUBLIC_MEDIA_URL, EXPO_PUBLIC_DONATION_URL };
+    writeStamp(out, old as WebSettings, Date.now(), sourcesDigest(root));
+    assert.match(staleReason(root, out, SETTINGS) ?? '', /EXPO_PUBLIC_APP_HOST changed/);
+    writeStamp(out, SETTINGS, Date.now(), sourcesDigest(root));
   });
 
   it('builds when a source file was deleted, which leaves nothing newer behind', () => {
@@ -513,6 +550,7 @@ describe('npm start', () => {
           EXPO_PUBLIC_API_URL: `http://127.0.0.1:${api}`,
           EXPO_PUBLIC_MEDIA_URL: `http://127.0.0.1:${media}`,
           EXPO_PUBLIC_DONATION_URL: `http://127.0.0.1:${donation}`,
+          ...linkSettingsOf(process.env),
         };
         fs.rmSync(cacheDir(settings), { recursive: true, force: true });
       }

@@ -11,7 +11,22 @@ export interface WebSettings {
   EXPO_PUBLIC_API_URL: string;
   EXPO_PUBLIC_MEDIA_URL: string;
   EXPO_PUBLIC_DONATION_URL: string;
+  /** The web address that opens the app, and the ids its .well-known files name ('' unset). */
+  EXPO_PUBLIC_APP_HOST: string;
+  APPLE_TEAM_ID: string;
+  ANDROID_CERT_SHA256: string;
 }
+
+const LINK_SETTINGS = ['EXPO_PUBLIC_APP_HOST', 'APPLE_TEAM_ID', 'ANDROID_CERT_SHA256'] as const;
+
+/** The link settings of `env`, so that a build made with others is made again. */
+export const linkSettingsOf = (
+  env: Record<string, string | undefined>,
+): Pick<WebSettings, (typeof LINK_SETTINGS)[number]> =>
+  Object.fromEntries(LINK_SETTINGS.map((name) => [name, env[name] ?? ''])) as Pick<
+    WebSettings,
+    (typeof LINK_SETTINGS)[number]
+  >;
 
 const STAMP = '.build-stamp.json';
 /** What the built app is made from, relative to the repository root. */
@@ -157,7 +172,7 @@ export function buildWeb(
         return;
       }
       try {
-        finishWeb(outDir, settings.EXPO_PUBLIC_MEDIA_URL);
+        finishWeb(outDir, settings.EXPO_PUBLIC_MEDIA_URL, { ...process.env, ...settings });
       } catch (error) {
         reject(error);
         return;
