@@ -100,6 +100,7 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
                   onPress={form.submit}
                   busy={form.submitting}
                   style={styles.add}
+                  testID="add-nonprofit-submit"
                 />
               </>
             ) : null
