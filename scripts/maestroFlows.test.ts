@@ -1,125 +1,80 @@
 /**
  * @jest-environment node
  */
-// The device flows name elements by test id or text; a renamed id or reworded text would only
-// show on a device run. Each name a flow uses must be in the app's code (or the media pages it
-// shows, or what the flow typed itself).
+// What a device run needs of the flows beyond what the jest replay plays: each journey starts from
+// a cleared app and Keychain, and the matching is Maestro's.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { parseAllDocuments } from 'yaml';
 
-const ROOT = path.resolve(__dirname, '..');
-const FLOWS = path.join(ROOT, '.maestro');
-const SELECTING = ['tapOn', 'longPressOn', 'doubleTapOn', 'assertVisible', 'assertNotVisible'];
+import { wholeMatch } from './maestro/match';
 
-function sourcesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourcesUnder(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-const appCode = [
-  ...sourcesUnder(path.join(ROOT, 'src')),
-  ...sourcesUnder(path.join(ROOT, 'sandbox/media')),
-]
-  .map((file) => fs.readFileSync(file, 'utf8'))
-  .join('\n');
-
+const FLOWS = path.resolve(__dirname, '../.maestro');
 type Step = string | Record<string, unknown>;
-interface Names {
-  ids: string[];
-  texts: string[];
-  typed: string[];
-  subflows: string[];
-}
 
-export function namesIn(steps: Step[]): Names {
-  const names: Names = { ids: [], texts: [], typed: [], subflows: [] };
-  for (const step of steps) {
-    if (typeof step === 'string') continue;
-    for (const [command, value] of Object.entries(step)) {
-      if (command === 'inputText') names.typed.push(String(value));
-      if (command === 'runFlow') names.subflows.push(String(value));
-      if (!SELECTING.includes(command)) continue;
-      if (typeof value === 'string') names.texts.push(value);
-      else if (value && typeof value === 'object') {
-        const { id, text } = value as { id?: unknown; text?: unknown };
-        if (id !== undefined) names.ids.push(String(id));
-        if (text !== undefined) names.texts.push(String(text));
-      }
-    }
-  }
-  return names;
-}
-
-/** The fixed pieces of a Maestro pattern ("Add Lantern.*" → ["Add Lantern"]). */
-const pieces = (pattern: string) => pattern.split('.*').filter(Boolean);
-
-/** Every fixed piece is in the code, or is what the flow typed (a search term, a new name). */
-export function isInCode(code: string, text: string, typed: string[] = []): boolean {
-  // Buttons draw their label in capitals, so "SAVE" is label="save" in the code.
-  const haystack = text === text.toUpperCase() ? code.toUpperCase() : code;
-  return pieces(text).every((piece) => typed.includes(piece) || haystack.includes(piece));
-}
-
-const isIdInCode = (code: string, id: string) =>
-  pieces(id).every((piece) =>
-    [`"${piece}`, `'${piece}`, `\`${piece}`].some((quoted) => code.includes(quoted)),
+const read = (file: string) => {
+  const [header, body] = parseAllDocuments(fs.readFileSync(path.join(FLOWS, file), 'utf8')).map(
+    (document) => document.toJS() as unknown,
   );
+  return { header: header as { appId?: string }, steps: (body ?? []) as Step[] };
+};
+const flows = fs.readdirSync(FLOWS).filter((file) => file.endsWith('.yaml'));
+const subflowsOf = (file: string) =>
+  read(file).steps.flatMap((step) =>
+    typeof step === 'object' && 'runFlow' in step ? [String(step.runFlow)] : [],
+  );
+const subflows = new Set(flows.flatMap(subflowsOf));
+const journeys = flows.filter((file) => !subflows.has(file)).sort();
 
-const flowFiles = fs.readdirSync(FLOWS).filter((file) => file.endsWith('.yaml'));
+/** The launch a flow starts with, through the flow it runs first. */
+function firstLaunch(file: string): Record<string, unknown> | undefined {
+  const [first] = read(file).steps;
+  if (typeof first !== 'object') return undefined;
+  if ('runFlow' in first) return firstLaunch(String(first.runFlow));
+  return 'launchApp' in first ? ((first.launchApp ?? {}) as Record<string, unknown>) : undefined;
+}
 
 describe('the device flows', () => {
-  it('cover the four journeys', () => {
-    expect(flowFiles.sort()).toEqual([
+  it('cover every journey', () => {
+    expect(journeys).toEqual([
+      'cards.yaml',
+      'deleteAccount.yaml',
       'editProfile.yaml',
       'favorite.yaml',
+      'impact.yaml',
+      'messages.yaml',
       'offersByZipcode.yaml',
-      'signInAsDemo.yaml',
+      'signOut.yaml',
+      'transactions.yaml',
     ]);
   });
 
-  it.each(flowFiles)('%s names only ids and texts the app has', (file) => {
-    const documents = parseAllDocuments(fs.readFileSync(path.join(FLOWS, file), 'utf8'));
-    const [header, body] = documents.map((document) => document.toJS());
-    expect(header.appId).toBe(require('../app.json').expo.ios.bundleIdentifier);
-    expect(Array.isArray(body)).toBe(true);
-    const names = namesIn(body);
-    expect(names.ids.length + names.texts.length).toBeGreaterThan(0);
-    expect(names.ids.filter((id) => !isIdInCode(appCode, id))).toEqual([]);
-    expect(names.texts.filter((text) => !isInCode(appCode, text, names.typed))).toEqual([]);
-    expect(names.subflows.filter((flow) => !fs.existsSync(path.join(FLOWS, flow)))).toEqual([]);
+  it.each(flows)('%s is for this app and runs only flows that exist', (file) => {
+    expect(read(file).header.appId).toBe(require('../app.json').expo.ios.bundleIdentifier);
+    expect(subflowsOf(file).filter((flow) => !fs.existsSync(path.join(FLOWS, flow)))).toEqual([]);
+  });
+
+  // The session lives in the Keychain, which clearing the app's state leaves on iOS.
+  it.each(journeys)('%s starts with the app’s state and the Keychain cleared', (file) => {
+    expect(firstLaunch(file)).toEqual(
+      expect.objectContaining({ clearState: true, clearKeychain: true }),
+    );
   });
 });
 
-describe('the name check', () => {
-  const code = `<RaisedButton label="save" testID="edit-profile-email" />
-    const title = \`Show details of \${name}\`;`;
+describe("Maestro's text match", () => {
   it.each([
-    ['SAVE', true],
-    ['save', true],
-    ['Save', false],
-    ['Show details of .*', true],
-    ['Show details of Lantern.*', false],
-    ['Show detail of .*', false],
-    ['Updated profile!', false],
-  ])('text %j is found: %s', (text, found) => {
-    expect(isInCode(code, text)).toBe(found);
-  });
-
-  it('takes what the flow typed as present', () => {
-    expect(isInCode(code, 'Evening walks', ['Evening walks'])).toBe(true);
-    expect(isInCode(code, 'Show details of .*Lantern.*', ['Lantern'])).toBe(true);
-  });
-
-  it.each([
-    ['edit-profile-email', true],
-    ['profile-email', false],
-    ['edit-profile-mail', false],
-  ])('id %j is found: %s', (id, found) => {
-    expect(isIdInCode(code, id)).toBe(found);
+    ['SAVE', 'save', true],
+    ['Save', 'SAVE', true],
+    ['SAVE', 'SAVE CHANGES', false],
+    ['Show details of .*', 'Show details of Lantern Fields', true],
+    ['details of .*', 'Show details of Lantern Fields', false],
+    ['Zipcode: .*', 'Zipcode: 27601', true],
+    ['.*4242', '**** **** **** 4242', true],
+    ['(Updated', '(Updated', true],
+    ['(Updated', 'Updated', false],
+  ])('%j matches %j: %s', (pattern, text, matches) => {
+    expect(wholeMatch(pattern, text)).toBe(matches);
   });
 });

@@ -13,17 +13,33 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../../src/app/AppRoot';
 import { makeStore } from '../../src/app/store';
+import type * as YamlModule from 'yaml';
+
+import { wholeMatch } from './match';
 import { configureInterceptors } from '../../src/core/backend/client';
 import { storageData } from '../../src/core/platform/storage.mock';
 
+/** What the test renderer draws, as far as the replay reads it. */
+interface ReactTestInstance {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (ReactTestInstance | string)[];
+  parent: ReactTestInstance | null;
+  findAll(
+    predicate: (node: ReactTestInstance) => boolean,
+    options?: { deep?: boolean },
+  ): ReactTestInstance[];
+}
+type Yaml = typeof YamlModule;
+
 // Under the React Native preset 'yaml' resolves to its ES module build for browsers.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseAllDocuments } = require(
   path.resolve(__dirname, '../../node_modules/yaml/dist/index.js'),
-) as typeof import('yaml');
+) as Yaml;
 
 export type Step = string | Record<string, unknown>;
 export interface Flow {
@@ -51,16 +67,6 @@ export interface Selector {
 const asSelector = (value: unknown): Selector =>
   typeof value === 'string' ? { text: value } : (value as Selector);
 
-/** Maestro's text match: the pattern covers the whole text, in any case. */
-export function wholeMatch(pattern: string, value: string): boolean {
-  if (pattern.toLowerCase() === value.toLowerCase()) return true;
-  try {
-    return new RegExp(`^(?:${pattern})$`, 'is').test(value);
-  } catch {
-    return false;
-  }
-}
-
 const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
@@ -69,7 +75,9 @@ export function readingsOf(node: ReactTestInstance): { texts: string[]; id?: str
   const props = node.props as Record<string, unknown>;
   const texts: string[] = [];
   if (node.type === 'Text') texts.push(textOf(node));
-  const labels = ['accessibilityLabel', 'aria-label'].filter((key) => typeof props[key] === 'string');
+  const labels = ['accessibilityLabel', 'aria-label'].filter(
+    (key) => typeof props[key] === 'string',
+  );
   for (const key of labels) texts.push(props[key] as string);
   // An accessible element without a label of its own reads as the texts inside it (iOS).
   if (labels.length === 0 && props.accessible === true && node.type !== 'Text') {
@@ -90,16 +98,20 @@ export function readingsOf(node: ReactTestInstance): { texts: string[]; id?: str
 
 /** Every element drawn now that a user could see: host elements not hidden from accessibility. */
 export function drawnElements(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && !isHiddenFromAccessibility(node),
+  return (screen.UNSAFE_root as ReactTestInstance).findAll(
+    (node) => typeof node.type === 'string' && !isHiddenFromAccessibility(node as never),
   );
 }
 
 function matching(selector: Selector): ReactTestInstance[] {
   return drawnElements().filter((node) => {
     const { texts, id } = readingsOf(node);
-    if (selector.id !== undefined && !(id !== undefined && wholeMatch(selector.id, id))) return false;
-    if (selector.text !== undefined && !texts.some((text) => wholeMatch(selector.text as string, text)))
+    if (selector.id !== undefined && !(id !== undefined && wholeMatch(selector.id, id)))
+      return false;
+    if (
+      selector.text !== undefined &&
+      !texts.some((text) => wholeMatch(selector.text as string, text))
+    )
       return false;
     return true;
   });
@@ -132,10 +144,16 @@ async function find(selector: Selector, timeout = 8000): Promise<ReactTestInstan
 
 /** Maestro's `http` and `json` for a flow's scripts; its requests go out one at a time. */
 function scriptGlobals(env: Record<string, string>, output: Record<string, unknown>) {
-  const request = (method: string, url: string, options: { body?: string; headers?: object } = {}) => {
+  const request = (
+    method: string,
+    url: string,
+    options: { body?: string; headers?: object } = {},
+  ) => {
     const script = `fetch(${JSON.stringify(url)}, ${JSON.stringify({ method, ...options })})
       .then(async (r) => process.stdout.write(JSON.stringify({ ok: r.ok, status: r.status, body: await r.text() })))`;
-    return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })) as object;
+    return JSON.parse(
+      execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }),
+    ) as object;
   };
   return {
     ...env,
@@ -188,7 +206,7 @@ export async function play(file: string, replay: Replay, outer: Record<string, s
           const expanded = { ...selector, text: selector.text && expand(selector.text) };
           const node = await find(expanded);
           focused = expanded;
-          await userEvent.setup().press(node);
+          await userEvent.setup().press(node as never);
           break;
         }
         case 'inputText':
@@ -200,8 +218,8 @@ export async function play(file: string, replay: Replay, outer: Record<string, s
           if (!field) throw new Error(`${describeSelector(focused)} is not a text field`);
           // Typed key by key, as a phone's keyboard does: each field hears its own events.
           const user = userEvent.setup();
-          if (command === 'eraseText') await user.clear(field);
-          else await user.type(field, expand(value), { skipPress: true });
+          if (command === 'eraseText') await user.clear(field as never);
+          else await user.type(field as never, expand(value), { skipPress: true });
           break;
         }
         case 'assertVisible': {
@@ -244,4 +262,17 @@ export function launchApp({ keychain }: { state: boolean; keychain: boolean }): 
 export function closeApp(): void {
   launched?.unmount();
   launched = null;
+}
+
+/** The flows of the journeys: every flow but the ones other flows run. */
+export function journeyFlows(): string[] {
+  const files = fs.readdirSync(FLOWS).filter((file) => file.endsWith('.yaml'));
+  const run = new Set(
+    files.flatMap((file) =>
+      readFlow(file).steps.flatMap((step) =>
+        typeof step === 'object' && 'runFlow' in step ? [String(step.runFlow)] : [],
+      ),
+    ),
+  );
+  return files.filter((file) => !run.has(file)).sort();
 }

@@ -103,6 +103,7 @@ function CreateAccountForm() {
       <RaisedButton
         type="orange"
         label="Create Account"
+        testID="create-account-submit"
         onPress={form.submit}
         busy={form.submitting}
         style={styles.submit}

@@ -56,6 +56,7 @@ export function DeleteAccountForm() {
       <RaisedButton
         type="orange"
         label="delete account"
+        testID="delete-account-submit"
         onPress={form.submit}
         busy={form.submitting}
         style={styles.submit}
