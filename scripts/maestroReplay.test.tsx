@@ -40,6 +40,8 @@ beforeAll(async () => {
     },
     stdio: 'ignore',
   });
+  // A worker that ends without its afterAll still takes the sandbox with it.
+  process.once('exit', () => sandbox.kill());
   for (let tries = 0; ; tries += 1) {
     try {
       await fetch(`${API}/merchantTypes`);
