@@ -1,22 +1,20 @@
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../core/backend/failure';
 import { useAppDispatch } from '../core/hooks';
 import { getUrlParams } from './incomingLinks/getUrlParams';
 import { isFavorite } from './incomingLinks/isFavorite';
 import { readNonprofitId } from '../core/nonprofitId';
-import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { addURLListener } from '../core/platform/linking';
 import { userSessionStore } from '../core/session/userSessionStore';
 import { clip, MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
 import {
   AppText,
-  FlatButton,
   FormErrorList,
+  FormScreen,
   LoadProgress,
   MaterialTextField,
   NetworkError,
@@ -27,7 +25,6 @@ import { palette } from '../presentation/palette';
 import { addNonprofit } from './operations';
 import { useNonprofitToAdd, type ToAdd } from './useNonprofitToAdd';
 import { typeScale } from '../presentation/typeScale';
-import { BAR_HEIGHT } from '../presentation/sizes';
 
 export const NO_SUCH_NONPROFIT = 'This link does not name a nonprofit.';
 
@@ -65,49 +62,43 @@ export function AddNonprofit({ title, nonprofitToFetch, tag }: SceneProps<'addNo
   );
 
   return (
-    <AppView
-      title={title}
-      styleNavbar={styles.bar}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Content
-          toAdd={toAdd}
-          onRetry={() => load(tag)}
-          confirmation={
-            toAdd.status === 'loaded' ? (
-              <>
-                <AppText style={styles.name}>{toAdd.nonprofit.name}</AppText>
-                <Paragraph style={styles.sentence}>
-                  {'Are you sure you want to add '}
-                  <AppText style={styles.bold}>{toAdd.nonprofit.name}</AppText>
-                  {' to your favorite nonprofits?'}
-                </Paragraph>
-                <FormErrorList errors={form.failureLines} />
-                <MaterialTextField
-                  {...form.field('tag')}
-                  kind="freeText"
-                  label="Nonprofit tag"
-                  placeholder="Enter tag for favorite nonprofit"
-                  maxLength={MAX_LENGTH.tag}
-                  returnKeyType="send"
-                  onSubmitEditing={form.submit}
-                  testID="add-nonprofit-tag"
-                />
-                <RaisedButton
-                  type="orange"
-                  label="Add Nonprofit"
-                  onPress={form.submit}
-                  busy={form.submitting}
-                  style={styles.add}
-                  testID="add-nonprofit-submit"
-                />
-              </>
-            ) : null
-          }
-        />
-      </ScrollView>
-    </AppView>
+    <FormScreen title={title} back="button" strip maxWidth={420}>
+      <Content
+        toAdd={toAdd}
+        onRetry={() => load(tag)}
+        confirmation={
+          toAdd.status === 'loaded' ? (
+            <>
+              <AppText style={styles.name}>{toAdd.nonprofit.name}</AppText>
+              <Paragraph style={styles.sentence}>
+                {'Are you sure you want to add '}
+                <AppText style={styles.bold}>{toAdd.nonprofit.name}</AppText>
+                {' to your favorite nonprofits?'}
+              </Paragraph>
+              <FormErrorList errors={form.failureLines} />
+              <MaterialTextField
+                {...form.field('tag')}
+                kind="freeText"
+                label="Nonprofit tag"
+                placeholder="Enter tag for favorite nonprofit"
+                maxLength={MAX_LENGTH.tag}
+                returnKeyType="send"
+                onSubmitEditing={form.submit}
+                testID="add-nonprofit-tag"
+              />
+              <RaisedButton
+                type="orange"
+                label="Add Nonprofit"
+                onPress={form.submit}
+                busy={form.submitting}
+                style={styles.add}
+                testID="add-nonprofit-submit"
+              />
+            </>
+          ) : null
+        }
+      />
+    </FormScreen>
   );
 }
 
@@ -138,14 +129,11 @@ function Content({
         </View>
       );
     default:
-      return <View style={styles.column}>{confirmation}</View>;
+      return confirmation;
   }
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT },
-  content: { padding: 20, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 420 },
   progress: { marginTop: 30 },
   name: { fontSize: typeScale.title, color: palette.navyBlue, marginBottom: 12 },
   sentence: { fontSize: typeScale.large, color: palette.fontBlack87 },

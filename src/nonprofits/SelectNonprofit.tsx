@@ -1,11 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
-import { AppView } from '../presentation/frame/AppView';
-import { FlatButton, SelectField, TextField, type SelectFieldHandle } from '../presentation/kit';
+import {
+  FlatButton,
+  FormScreen,
+  SelectField,
+  TextField,
+  type SelectFieldHandle,
+} from '../presentation/kit';
 import { useOpenRows } from '../presentation/lists/CollectionView';
 import { palette } from '../presentation/palette';
 import { NonprofitSearchItem } from './NonprofitSearchItem';
@@ -13,7 +17,6 @@ import { STATE_OPTIONS } from './search';
 import { SearchStatus } from './SearchStatus';
 import type { Nonprofit } from './types';
 import { useNonprofitSearch } from './useNonprofitSearch';
-import { BAR_HEIGHT } from '../presentation/sizes';
 
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
@@ -44,12 +47,7 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
   );
 
   return (
-    <AppView
-      title={title}
-      style={styles.screen}
-      styleNavbar={styles.bar}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-    >
+    <FormScreen title={title} back="button" strip content="own" style={styles.screen}>
       <View style={styles.filters} testID="nonprofit-filters">
         <TextField
           kind="freeText"
@@ -119,13 +117,12 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
         style={styles.list}
         testID="nonprofit-results"
       />
-    </AppView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
-  bar: { height: BAR_HEIGHT },
   filters: { backgroundColor: palette.navyBlue, paddingHorizontal: 15, paddingVertical: 8 },
   // Both halves share the band's width, whatever the window's.
   pair: { flexDirection: 'row', gap: 12, marginTop: 4 },

@@ -1,13 +1,12 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { navigateBack } from '../core/navigation/navigate';
 import type { SceneProps } from '../core/navigation/types';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { useForm } from '../forms/useForm';
-import { AppView } from '../presentation/frame/AppView';
 import {
-  FlatButton,
+  FormScreen,
   Header,
   RadioButton,
   RadioButtonGroup,
@@ -15,6 +14,7 @@ import {
   RefusedView,
   TextField,
 } from '../presentation/kit';
+import { CONTENT_MAX_WIDTH } from '../presentation/sizes';
 import { fetch } from './operations';
 import { updateFilterParams } from './slice';
 import { useMerchantTypes } from './useMerchantTypes';
@@ -47,62 +47,56 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
   const tag = form.field('tag');
 
   return (
-    <AppView
-      title={title}
-      navbarActions={<FlatButton type="white" label="back" onPress={navigateBack} />}
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <Header size={3}>Search</Header>
-        <TextField
-          kind="freeText"
-          value={tag.value}
-          placeholder="Search offers by tag"
-          accessibilityLabel="Search offers by tag"
-          onChange={(_event, text) => tag.onChange(text)}
-          maxLength={MAX_LENGTH.offerTags}
-          onBlur={tag.onBlur}
-          testID="merchants-filter-tag"
-          returnKeyType="search"
-          onSubmitEditing={form.submit}
-          containerStyle={styles.section}
-        />
-        <Header size={3}>Filter offers by type</Header>
-        <RadioButtonGroup
-          name="filter"
-          selected={form.values.filter}
-          onChange={(_button, value) => form.change('filter', String(value))}
-          style={styles.section}
-        >
-          <RadioButton value="none" label="None" />
-          {types.map((type) => (
-            <RadioButton
-              key={type.name}
-              value={type.name}
-              label={`${type.name}: ${type.description}`}
-            />
-          ))}
-        </RadioButtonGroup>
-        {/* Only "None" to choose would read as if there were no types. */}
-        {typesFailure ? (
-          <RefusedView what="the offer types" failure={typesFailure} onReload={retryTypes} />
-        ) : null}
-        <Header size={3}>Sort</Header>
-        <RadioButtonGroup
-          name="sort"
-          selected={form.values.sort}
-          onChange={(_button, value) => form.change('sort', String(value))}
-          style={styles.section}
-        >
-          <RadioButton value="accountName" label="By name" />
-          <RadioButton value="distance" label="By distance" />
-        </RadioButtonGroup>
-        <RaisedButton type="orange" label="apply" onPress={form.submit} busy={form.submitting} />
-      </ScrollView>
-    </AppView>
+    <FormScreen title={title} back="button" strip maxWidth={CONTENT_MAX_WIDTH} padding={16}>
+      <Header size={3}>Search</Header>
+      <TextField
+        kind="freeText"
+        value={tag.value}
+        placeholder="Search offers by tag"
+        accessibilityLabel="Search offers by tag"
+        onChange={(_event, text) => tag.onChange(text)}
+        maxLength={MAX_LENGTH.offerTags}
+        onBlur={tag.onBlur}
+        testID="merchants-filter-tag"
+        returnKeyType="search"
+        onSubmitEditing={form.submit}
+        containerStyle={styles.section}
+      />
+      <Header size={3}>Filter offers by type</Header>
+      <RadioButtonGroup
+        name="filter"
+        selected={form.values.filter}
+        onChange={(_button, value) => form.change('filter', String(value))}
+        style={styles.section}
+      >
+        <RadioButton value="none" label="None" />
+        {types.map((type) => (
+          <RadioButton
+            key={type.name}
+            value={type.name}
+            label={`${type.name}: ${type.description}`}
+          />
+        ))}
+      </RadioButtonGroup>
+      {/* Only "None" to choose would read as if there were no types. */}
+      {typesFailure ? (
+        <RefusedView what="the offer types" failure={typesFailure} onReload={retryTypes} />
+      ) : null}
+      <Header size={3}>Sort</Header>
+      <RadioButtonGroup
+        name="sort"
+        selected={form.values.sort}
+        onChange={(_button, value) => form.change('sort', String(value))}
+        style={styles.section}
+      >
+        <RadioButton value="accountName" label="By name" />
+        <RadioButton value="distance" label="By distance" />
+      </RadioButtonGroup>
+      <RaisedButton type="orange" label="apply" onPress={form.submit} busy={form.submitting} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
   section: { marginBottom: 20 },
 });

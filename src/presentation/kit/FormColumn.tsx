@@ -13,15 +13,17 @@ export interface FormColumnProps {
   children: ReactNode;
   /** The column's widest; on a wider screen it stays centred. */
   maxWidth?: number;
+  /** The spacing around the column. */
+  padding?: number;
   /** The scrolling area's own look (its background). */
   style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A scrolling column with 20 of spacing around it that moves up when the keyboard opens, so the
+ * A scrolling column with spacing around it (20 unless told) that moves up when the keyboard opens, so the
  * focused field stays in sight; a tap on a button below a field works at the first touch.
  */
-export function FormColumn({ children, maxWidth = 350, style }: FormColumnProps) {
+export function FormColumn({ children, maxWidth = 350, padding = 20, style }: FormColumnProps) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -30,7 +32,7 @@ export function FormColumn({ children, maxWidth = 350, style }: FormColumnProps)
     >
       <ScrollView
         style={style}
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={[styles.scroll, { padding }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.column, { maxWidth }]}>{children}</View>
@@ -41,6 +43,6 @@ export function FormColumn({ children, maxWidth = 350, style }: FormColumnProps)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: 20, alignItems: 'center' },
+  scroll: { alignItems: 'center' },
   column: { width: '100%' },
 });
