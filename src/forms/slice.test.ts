@@ -15,21 +15,21 @@ import { LOG_IN_SUCCESS, LOG_OUT } from '../core/session/slice';
 
 describe('formReducer', () => {
   it.each<[string, UnknownAction]>([
-    ['a change', changeField({ form: 'sign-in', field: 'password', value: 'x' })],
-    ['a touch', touchFields({ form: 'sign-in', fields: ['password'] })],
-    ['a reset', resetForm({ form: 'sign-in' })],
-    ['a destroy', destroyForm({ form: 'sign-in' })],
+    ['a change', changeField('sign-in', 'password', 'x')],
+    ['a touch', touchFields('sign-in', ['password'])],
+    ['a reset', resetForm('sign-in')],
+    ['a destroy', destroyForm('sign-in')],
   ])('does not bring back a closed form on %s', (_, action) => {
-    const open = formReducer(formDefault, registerForm({ form: 'other' }));
+    const open = formReducer(formDefault, registerForm('other'));
     expect(formReducer(open, action)).toBe(open);
   });
 
   it('keeps the values of one form apart from another', () => {
     const actions = [
-      registerForm({ form: 'a', initialValues: { code: '1' } }),
-      registerForm({ form: 'b' }),
-      changeField({ form: 'b', field: 'code', value: '2' }),
-      touchFields({ form: 'b', fields: ['code'] }),
+      registerForm('a', { code: '1' }),
+      registerForm('b'),
+      changeField('b', 'code', '2'),
+      touchFields('b', ['code']),
     ];
     const state = actions.reduce(formReducer, formDefault);
     expect(state.a).toMatchObject({ values: { code: '1' }, touched: {} });
@@ -43,17 +43,14 @@ describe('values kept over an expired session', () => {
     ({ type: LOG_IN_SUCCESS, user: { cellNumber, token: 't' } }) as UnknownAction;
   const loggedOut: UnknownAction = { type: LOG_OUT };
   const expiry = [
-    keepForResume({ cellNumber: OWNER, scene: { scene: 'profile' } }),
+    keepForResume(OWNER, { scene: 'profile' }),
     loggedOut,
     // The screen goes for the sign-in scene; a second 401 signs out again.
-    destroyForm({ form: 'edit' }),
+    destroyForm('edit'),
     loggedOut,
   ];
-  const typed = [
-    registerForm({ form: 'edit', initialValues: { zipcode: '' } }),
-    changeField({ form: 'edit', field: 'zipcode', value: '80301' }),
-  ];
-  const reopened = registerForm({ form: 'edit', initialValues: { zipcode: '' } });
+  const typed = [registerForm('edit', { zipcode: '' }), changeField('edit', 'zipcode', '80301')];
+  const reopened = registerForm('edit', { zipcode: '' });
 
   it.each<[string, UnknownAction[], string | undefined]>([
     ['the same supporter signs in again', [signedIn(OWNER), reopened], '80301'],
@@ -73,16 +70,14 @@ describe('values kept over an expired session', () => {
     expect(holdsKeptValues(taken, 'edit')).toBe(false);
     expect(taken.edit).toMatchObject({ instances: 1, submitting: false, failure: null });
     // Closed again, the form goes as any other.
-    expect(formReducer(taken, destroyForm({ form: 'edit' })).edit).toBeUndefined();
+    expect(formReducer(taken, destroyForm('edit')).edit).toBeUndefined();
   });
 
   it('closed forms are not kept, and a form never opened is not kept', () => {
-    const state = [
-      registerForm({ form: 'gone' }),
-      destroyForm({ form: 'gone' }),
-      ...expiry,
-      signedIn(OWNER),
-    ].reduce(formReducer, formDefault);
+    const state = [registerForm('gone'), destroyForm('gone'), ...expiry, signedIn(OWNER)].reduce(
+      formReducer,
+      formDefault,
+    );
     expect(state).toEqual({});
   });
 });

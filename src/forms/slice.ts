@@ -1,7 +1,8 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
-import { keepForResume } from '../core/session/resumeSlice';
+import { KEEP, type KeepForResumeAction } from '../core/session/resumeSlice';
 import { LOG_IN_SUCCESS, LOG_OUT, type LogInSuccessAction } from '../core/session/slice';
 import type { FormValue, FormValues } from './types';
 
@@ -33,13 +34,40 @@ export interface FormEntry {
 /** Open forms by form name; a form is absent until a screen holding it mounts. */
 export type FormState = Record<string, FormEntry>;
 
-export const registerForm = createAction<{ form: string; initialValues?: FormValues }>(REGISTER);
-export const changeField = createAction<{ form: string; field: string; value: FormValue }>(CHANGE);
-export const touchFields = createAction<{ form: string; fields: readonly string[] }>(TOUCH);
-export const resetForm = createAction<{ form: string }>(RESET);
-export const destroyForm = createAction<{ form: string }>(DESTROY);
-export const submitStarted = createAction<{ form: string }>(SUBMIT_START);
-export const submitEnded = createAction<{ form: string; failure: Failure | null }>(SUBMIT_END);
+export type RegisterFormAction = {
+  type: typeof REGISTER;
+  form: string;
+  initialValues?: FormValues;
+};
+export type ChangeFieldAction = {
+  type: typeof CHANGE;
+  form: string;
+  field: string;
+  value: FormValue;
+};
+export type TouchFieldsAction = { type: typeof TOUCH; form: string; fields: readonly string[] };
+export type ResetFormAction = { type: typeof RESET; form: string };
+export type DestroyFormAction = { type: typeof DESTROY; form: string };
+export type SubmitStartedAction = { type: typeof SUBMIT_START; form: string };
+export type SubmitEndedAction = { type: typeof SUBMIT_END; form: string; failure: Failure | null };
+
+export const registerForm: (form: string, initialValues?: FormValues) => RegisterFormAction =
+  generateActionCreator(REGISTER, 'form', 'initialValues');
+export const changeField: (form: string, field: string, value: FormValue) => ChangeFieldAction =
+  generateActionCreator(CHANGE, 'form', 'field', 'value');
+export const touchFields: (form: string, fields: readonly string[]) => TouchFieldsAction =
+  generateActionCreator(TOUCH, 'form', 'fields');
+export const resetForm: (form: string) => ResetFormAction = generateActionCreator(RESET, 'form');
+export const destroyForm: (form: string) => DestroyFormAction = generateActionCreator(
+  DESTROY,
+  'form',
+);
+export const submitStarted: (form: string) => SubmitStartedAction = generateActionCreator(
+  SUBMIT_START,
+  'form',
+);
+export const submitEnded: (form: string, failure: Failure | null) => SubmitEndedAction =
+  generateActionCreator(SUBMIT_END, 'form', 'failure');
 
 export const formDefault: FormState = {};
 
@@ -50,8 +78,8 @@ export const holdsKeptValues = (forms: FormState, name: string): boolean =>
 // Actions for a form that is not open are ignored, so a late callback cannot bring back a closed form.
 export const formReducer = createReducer<FormState>(formDefault, (builder) => {
   builder
-    .addCase(registerForm, (state, { payload }) => {
-      const entry = state[payload.form];
+    .addCase(REGISTER, (state, action: RegisterFormAction) => {
+      const entry = state[action.form];
       // Values kept for a supporter are taken up only once that supporter has signed in again.
       if (entry && (!entry.kept || entry.kept.signedInAgain)) {
         entry.instances += 1;
@@ -62,55 +90,55 @@ export const formReducer = createReducer<FormState>(formDefault, (builder) => {
         }
         return;
       }
-      state[payload.form] = {
-        values: { ...payload.initialValues },
-        initialValues: { ...payload.initialValues },
+      state[action.form] = {
+        values: { ...action.initialValues },
+        initialValues: { ...action.initialValues },
         touched: {},
         instances: 1,
         submitting: false,
         failure: null,
       };
     })
-    .addCase(changeField, (state, { payload }) => {
-      const entry = state[payload.form];
-      if (entry) entry.values[payload.field] = payload.value;
+    .addCase(CHANGE, (state, action: ChangeFieldAction) => {
+      const entry = state[action.form];
+      if (entry) entry.values[action.field] = action.value;
     })
-    .addCase(touchFields, (state, { payload }) => {
-      const entry = state[payload.form];
-      if (entry) for (const field of payload.fields) entry.touched[field] = true;
+    .addCase(TOUCH, (state, action: TouchFieldsAction) => {
+      const entry = state[action.form];
+      if (entry) for (const field of action.fields) entry.touched[field] = true;
     })
-    .addCase(resetForm, (state, { payload }) => {
-      const entry = state[payload.form];
+    .addCase(RESET, (state, action: ResetFormAction) => {
+      const entry = state[action.form];
       if (entry) {
         entry.values = { ...entry.initialValues };
         entry.touched = {};
         entry.failure = null;
       }
     })
-    .addCase(submitStarted, (state, { payload }) => {
-      const entry = state[payload.form];
+    .addCase(SUBMIT_START, (state, action: SubmitStartedAction) => {
+      const entry = state[action.form];
       if (entry) {
         entry.submitting = true;
         entry.failure = null;
       }
     })
-    .addCase(submitEnded, (state, { payload }) => {
-      const entry = state[payload.form];
+    .addCase(SUBMIT_END, (state, action: SubmitEndedAction) => {
+      const entry = state[action.form];
       if (entry) {
         entry.submitting = false;
-        entry.failure = payload.failure;
+        entry.failure = action.failure;
       }
     })
-    .addCase(destroyForm, (state, { payload }) => {
-      const entry = state[payload.form];
+    .addCase(DESTROY, (state, action: DestroyFormAction) => {
+      const entry = state[action.form];
       if (!entry) return;
       entry.instances -= 1;
-      if (entry.instances <= 0 && !entry.kept) delete state[payload.form];
+      if (entry.instances <= 0 && !entry.kept) delete state[action.form];
     })
-    .addCase(keepForResume, (state, { payload }) => {
+    .addCase(KEEP, (state, action: KeepForResumeAction) => {
       for (const [name, entry] of Object.entries(state)) {
         if (entry.instances <= 0) delete state[name];
-        else entry.kept = { for: payload.cellNumber, signedInAgain: false };
+        else entry.kept = { for: action.cellNumber, signedInAgain: false };
       }
     })
     .addCase(LOG_IN_SUCCESS, (state, action: LogInSuccessAction) => {

@@ -98,9 +98,9 @@ export function useForm<V extends FieldValues<V> = FormValues>(
   const names = useMemo(() => JSON.parse(fieldsKey) as FieldName<V>[], [fieldsKey]);
 
   useEffect(() => {
-    dispatch(registerForm({ form, initialValues: initialValues as FormValues | undefined }));
+    dispatch(registerForm(form, initialValues as FormValues | undefined));
     return () => {
-      dispatch(destroyForm({ form }));
+      dispatch(destroyForm(form));
     };
   }, [dispatch, form, initialValues]);
 
@@ -119,7 +119,7 @@ export function useForm<V extends FieldValues<V> = FormValues>(
   );
 
   const change = (name: string, value: FormValue) => {
-    dispatch(changeField({ form, field: name, value }));
+    dispatch(changeField(form, name, value));
   };
 
   function field(name: FieldName<V>, empty: FormValue = ''): FieldInput<FormValue> {
@@ -133,7 +133,7 @@ export function useForm<V extends FieldValues<V> = FormValues>(
       // Focus changes nothing; a field counts as touched once it is left.
       onFocus: () => {},
       onBlur: () => {
-        dispatch(touchFields({ form, fields: [name] }));
+        dispatch(touchFields(form, [name]));
       },
     };
   }
@@ -148,23 +148,23 @@ export function useForm<V extends FieldValues<V> = FormValues>(
     ) as Partial<V>;
     const found = validate ? validate(record as FormValues) : NO_ERRORS;
     if (Object.keys(found).length > 0) {
-      dispatch(touchFields({ form, fields: names }));
+      dispatch(touchFields(form, names));
       return;
     }
-    dispatch(submitStarted({ form }));
+    dispatch(submitStarted(form));
     const pending = onSubmit(record);
     if (!pending) {
-      dispatch(submitEnded({ form, failure: null }));
+      dispatch(submitEnded(form, null));
       return;
     }
     pending.then(
-      (result) => dispatch(submitEnded({ form, failure: result })),
+      (result) => dispatch(submitEnded(form, result)),
       (error: unknown) => {
         // Operations hand back their failures; a throw is a fault of ours, shown as one.
         logFailure(
           `submit of ${form} threw: ${error instanceof Error ? error.message : 'no message'}`,
         );
-        dispatch(submitEnded({ form, failure: { kind: 'bad-answer' } }));
+        dispatch(submitEnded(form, { kind: 'bad-answer' }));
       },
     );
   };
@@ -180,7 +180,7 @@ export function useForm<V extends FieldValues<V> = FormValues>(
     failure,
     failureLines,
     reset: () => {
-      dispatch(resetForm({ form }));
+      dispatch(resetForm(form));
     },
   };
 }

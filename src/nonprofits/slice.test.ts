@@ -132,7 +132,7 @@ describe('nonprofits slice', () => {
 
 describe('the tag editor open when the session expired', () => {
   const user = (cellNumber: string) => ({ cellNumber, token: 't' });
-  const expired = [keepForResume({ cellNumber: '5555550100', scene: null }), logOut()];
+  const expired = [keepForResume('5555550100', null), logOut()];
   const after = (state: NonprofitsState, actions: { type: string }[]) =>
     actions.reduce(nonprofitsReducer, state);
 

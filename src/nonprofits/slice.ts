@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { generateActionCreator } from '../core/actions';
 import type { Failure } from '../core/backend/failure';
 import { collectionSlice } from '../core/collection/slice';
-import { keepForResume } from '../core/session/resumeSlice';
+import { KEEP, type KeepForResumeAction } from '../core/session/resumeSlice';
 import { LOG_IN_SUCCESS, LOG_OUT, type LogInSuccessAction } from '../core/session/slice';
 import type { Nonprofit } from './types';
 
@@ -91,10 +91,10 @@ export const changeTagSuccess: (nonprofit: Nonprofit, tag: string) => ChangeTagS
 export const nonprofitsReducer = createReducer(nonprofitsDefault, (builder) => {
   nonprofitsCollection
     .addCases(builder)
-    .addCase(keepForResume, (state, { payload }) => {
+    .addCase(KEEP, (state, action: KeepForResumeAction) => {
       if (state.changeTagDialogOpen && isPending(state.pendingChangeTagNonprofit)) {
         state.keptChangeTag = {
-          for: payload.cellNumber,
+          for: action.cellNumber,
           nonprofit: state.pendingChangeTagNonprofit,
         };
       }

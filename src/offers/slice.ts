@@ -66,9 +66,11 @@ export const updateSearchByZipcode: (zipcode: string) => UpdateSearchByZipcodeAc
 export const clearFilterParams: () => { type: typeof CLEAR_FILTER_PARAMS } =
   generateActionCreator(CLEAR_FILTER_PARAMS);
 
-export function updateFilterParams(params: FilterParams): UpdateFilterParamsAction {
-  return { ...params, type: UPDATE_FILTER_PARAMS };
-}
+const filterParamsOf: (sort: string, filter: string, tag: string) => UpdateFilterParamsAction =
+  generateActionCreator(UPDATE_FILTER_PARAMS, 'sort', 'filter', 'tag');
+/** All three are stored together, given as one record. */
+export const updateFilterParams = ({ sort, filter, tag }: FilterParams): UpdateFilterParamsAction =>
+  filterParamsOf(sort, filter, tag);
 
 export const merchantsReducer = createReducer<MerchantsState>(merchantsDefault, (builder) => {
   merchantsCollection

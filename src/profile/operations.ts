@@ -107,7 +107,7 @@ export const authorizeCellNumber =
       dispatch(pushMessage('Cell number changed successfully!'));
       dispatch(updateCellNumber(cellNumber));
       // The change screen stays under the new profile screen: its password goes now.
-      dispatch(resetForm({ form: CHANGE_CELL_NUMBER_FORM }));
+      dispatch(resetForm(CHANGE_CELL_NUMBER_FORM));
       navigate('profile');
       return null;
     } catch (error) {

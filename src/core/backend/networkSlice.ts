@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { generateActionCreator } from '../actions';
 
 export const REQUEST_SENT = 'NETWORK/REQUEST_SENT';
 export const NETWORK_ERROR = 'NETWORK/CONNECTION_ERROR';
@@ -7,11 +9,12 @@ export interface NetworkState {
   connectionError: boolean;
 }
 
-export const requestSent = createAction(REQUEST_SENT);
-export const networkError = createAction(NETWORK_ERROR);
+export const requestSent: () => { type: typeof REQUEST_SENT } = generateActionCreator(REQUEST_SENT);
+export const networkError: () => { type: typeof NETWORK_ERROR } =
+  generateActionCreator(NETWORK_ERROR);
 
 export const networkReducer = createReducer<NetworkState>({ connectionError: false }, (builder) => {
   builder
-    .addCase(requestSent, () => ({ connectionError: false }))
-    .addCase(networkError, () => ({ connectionError: true }));
+    .addCase(REQUEST_SENT, () => ({ connectionError: false }))
+    .addCase(NETWORK_ERROR, () => ({ connectionError: true }));
 });

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { generateActionCreator } from '../actions';
 
 export const OPEN = 'SESSION_EXPIRE_DIALOG/OPEN';
 export const CLOSE = 'SESSION_EXPIRE_DIALOG/CLOSE';
@@ -7,17 +9,17 @@ export interface SessionExpireDialogState {
   open: boolean;
 }
 
-export const open = createAction(OPEN);
-export const close = createAction(CLOSE);
+export const open: () => { type: typeof OPEN } = generateActionCreator(OPEN);
+export const close: () => { type: typeof CLOSE } = generateActionCreator(CLOSE);
 
 export const sessionExpireDialogReducer = createReducer<SessionExpireDialogState>(
   { open: false },
   (builder) => {
     builder
-      .addCase(open, (state) => {
+      .addCase(OPEN, (state) => {
         state.open = true;
       })
-      .addCase(close, (state) => {
+      .addCase(CLOSE, (state) => {
         state.open = false;
       });
   },

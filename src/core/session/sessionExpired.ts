@@ -12,7 +12,7 @@ import { logOut } from './slice';
 export const sessionExpired = (): AppThunk => (dispatch, getState) => {
   const { isUserSignedIn, user } = getState().session;
   if (isUserSignedIn === true) {
-    dispatch(keepForResume({ cellNumber: user.cellNumber, scene: currentScene() }));
+    dispatch(keepForResume(user.cellNumber, currentScene()));
   }
   dispatch(open());
   dispatch(logOut());

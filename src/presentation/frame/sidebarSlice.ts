@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { generateActionCreator } from '../../core/actions';
 
 export const OPEN = 'SIDEBAR/OPEN';
 export const CLOSE = 'SIDEBAR/CLOSE';
@@ -7,9 +9,9 @@ export interface SidebarState {
   open: boolean;
 }
 
-export const open = createAction(OPEN);
-export const close = createAction(CLOSE);
+export const open: () => { type: typeof OPEN } = generateActionCreator(OPEN);
+export const close: () => { type: typeof CLOSE } = generateActionCreator(CLOSE);
 
 export const sidebarReducer = createReducer<SidebarState>({ open: false }, (builder) => {
-  builder.addCase(open, () => ({ open: true })).addCase(close, () => ({ open: false }));
+  builder.addCase(OPEN, () => ({ open: true })).addCase(CLOSE, () => ({ open: false }));
 });
