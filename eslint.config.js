@@ -113,7 +113,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   // Colours and type sizes are the design tokens of src/presentation (palette.ts, typeScale.ts);
-  // a colour or a font size written out anywhere else is a look of its own.
+  // a colour or a font size written out anywhere else is a look of its own. Reducers keep one style.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/presentation/palette.ts', 'src/presentation/typeScale.ts', '**/*.test.*'],
@@ -133,6 +133,12 @@ module.exports = defineConfig([
           selector:
             'Property[key.name="fontSize"] > Literal, JSXAttribute[name.name="fontSize"] Literal',
           message: 'Take the size from typeScale (src/presentation/typeScale.ts).',
+        },
+        {
+          // One reducer style: cases change the draft and return only a whole new slice.
+          selector:
+            'CallExpression[callee.property.name="addCase"] ObjectExpression > SpreadElement[argument.name="state"]',
+          message: 'Set the fields on the draft `state`; return a value only to replace the slice.',
         },
       ],
     },

@@ -87,28 +87,33 @@ export const cardsReducer = createReducer<CardsState>(initialCardsState, (builde
   // The old list goes at once, so a refresh shows progress and never stale cards.
   cardsCollection
     .addCases(builder, { emptyOnPending: true, resetOnLogOut: initialCardsState })
-    .addCase(GET_EXTERNAL_USER_ID_PENDING, (state) => ({ ...state, euidLoading: true }))
-    .addCase(GET_EXTERNAL_USER_ID_SUCCESS, (state, action: GetExternalUserIdSuccess) => ({
-      ...state,
-      euid: action.euid,
-      euidLoading: false,
-    }))
-    .addCase(RESET, (state) => ({ ...state, collection: [] }))
-    .addCase(REMOVE_REQUEST, (state, action: RemoveRequest) => ({
-      ...state,
-      removeDialogOpen: true,
-      pendingDeleteCard: action.card,
-    }))
-    .addCase(REMOVE_REQUEST_CANCEL, (state) => ({
-      ...state,
-      removeDialogOpen: false,
-      pendingDeleteCard: {},
-    }))
+    .addCase(GET_EXTERNAL_USER_ID_PENDING, (state) => {
+      state.euidLoading = true;
+    })
+    .addCase(GET_EXTERNAL_USER_ID_SUCCESS, (state, action: GetExternalUserIdSuccess) => {
+      state.euid = action.euid;
+      state.euidLoading = false;
+    })
+    .addCase(RESET, (state) => {
+      state.collection = [];
+    })
+    .addCase(REMOVE_REQUEST, (state, action: RemoveRequest) => {
+      state.removeDialogOpen = true;
+      state.pendingDeleteCard = action.card;
+    })
+    .addCase(REMOVE_REQUEST_CANCEL, (state) => {
+      state.removeDialogOpen = false;
+      state.pendingDeleteCard = {};
+    })
     .addCase(REMOVE_SUCCESS, (state, action: RemoveSuccess) => {
       const collection = state.collection.filter((card) => card.id !== action.id);
       // Nothing dropped: keep the same list, so no row redraws.
-      return collection.length === state.collection.length ? state : { ...state, collection };
+      if (collection.length !== state.collection.length) state.collection = collection;
     })
-    .addCase(OPEN_INSTRUCTIONS_DIALOG, (state) => ({ ...state, instructionsDialogOpen: true }))
-    .addCase(CLOSE_INSTRUCTIONS_DIALOG, (state) => ({ ...state, instructionsDialogOpen: false }));
+    .addCase(OPEN_INSTRUCTIONS_DIALOG, (state) => {
+      state.instructionsDialogOpen = true;
+    })
+    .addCase(CLOSE_INSTRUCTIONS_DIALOG, (state) => {
+      state.instructionsDialogOpen = false;
+    });
 });

@@ -15,6 +15,10 @@ export const networkError: () => { type: typeof NETWORK_ERROR } =
 
 export const networkReducer = createReducer<NetworkState>({ connectionError: false }, (builder) => {
   builder
-    .addCase(REQUEST_SENT, () => ({ connectionError: false }))
-    .addCase(NETWORK_ERROR, () => ({ connectionError: true }));
+    .addCase(REQUEST_SENT, (state) => {
+      state.connectionError = false;
+    })
+    .addCase(NETWORK_ERROR, (state) => {
+      state.connectionError = true;
+    });
 });

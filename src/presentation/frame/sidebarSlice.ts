@@ -13,5 +13,11 @@ export const open: () => { type: typeof OPEN } = generateActionCreator(OPEN);
 export const close: () => { type: typeof CLOSE } = generateActionCreator(CLOSE);
 
 export const sidebarReducer = createReducer<SidebarState>({ open: false }, (builder) => {
-  builder.addCase(OPEN, () => ({ open: true })).addCase(CLOSE, () => ({ open: false }));
+  builder
+    .addCase(OPEN, (state) => {
+      state.open = true;
+    })
+    .addCase(CLOSE, (state) => {
+      state.open = false;
+    });
 });

@@ -25,9 +25,9 @@ export const pushMessage = (message: string): PushMessageAction => pushedAt(mess
 export const snackbarReducer = createReducer<SnackbarState>(
   { message: '', timestamp: 0 },
   (builder) => {
-    builder.addCase(PUSH_MESSAGE, (_state, action: PushMessageAction) => ({
-      message: action.message,
-      timestamp: action.timestamp,
-    }));
+    builder.addCase(PUSH_MESSAGE, (state, action: PushMessageAction) => {
+      state.message = action.message;
+      state.timestamp = action.timestamp;
+    });
   },
 );
