@@ -112,11 +112,16 @@ module.exports = defineConfig([
     files: ['src/presentation/kit/AppText.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  // Colours and type sizes are the design tokens of src/presentation (palette.ts, typeScale.ts);
-  // a colour or a font size written out anywhere else is a look of its own. Reducers keep one style.
+  // Colours, type sizes and spacing are the design tokens of src/presentation (palette.ts,
+  // typeScale.ts, spacing.ts); one written out anywhere else is a look of its own. Reducers keep one style.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/presentation/palette.ts', 'src/presentation/typeScale.ts', '**/*.test.*'],
+    ignores: [
+      'src/presentation/palette.ts',
+      'src/presentation/typeScale.ts',
+      'src/presentation/spacing.ts',
+      '**/*.test.*',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -133,6 +138,14 @@ module.exports = defineConfig([
           selector:
             'Property[key.name="fontSize"] > Literal, JSXAttribute[name.name="fontSize"] Literal',
           message: 'Take the size from typeScale (src/presentation/typeScale.ts).',
+        },
+        {
+          selector: [
+            'Property[key.name=/^(padding|margin)([A-Z][a-z]+)?$|^(gap|rowGap|columnGap)$/] > Literal[value!=0]',
+            'Property[key.name=/^(padding|margin)([A-Z][a-z]+)?$|^(gap|rowGap|columnGap)$/] > UnaryExpression > Literal',
+            'JSXAttribute[name.name=/^(padding|margin|gap)/] > JSXExpressionContainer > Literal',
+          ].join(', '),
+          message: 'Take the spacing from space (src/presentation/spacing.ts).',
         },
         {
           // One reducer style: cases change the draft and return only a whole new slice.

@@ -8,6 +8,7 @@ import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../p
 import { palette } from '../presentation/palette';
 import { onAuthorizeAccount } from './operations';
 import { validateAuthorizeAccount } from './rules';
+import { space } from '../presentation/spacing';
 
 function AuthorizeAccountForm({ cellNumber }: { cellNumber: string }) {
   const dispatch = useAppDispatch();
@@ -53,5 +54,5 @@ export function AuthorizeAccount({ title, state }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgLight },
-  submit: { marginTop: 30 },
+  submit: { marginTop: space.below },
 });

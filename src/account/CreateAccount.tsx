@@ -19,6 +19,7 @@ import { palette } from '../presentation/palette';
 import { onCreateAccount } from './operations';
 import { validateCreateAccount } from './rules';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Values {
   cellNumber: string;
@@ -123,17 +124,22 @@ export function CreateAccount({ title }: SceneProps<'createAccount'>) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgLight },
-  help: { fontSize: typeScale.small, color: palette.navyBlue, marginTop: 4, marginBottom: 8 },
+  help: {
+    fontSize: typeScale.small,
+    color: palette.navyBlue,
+    marginTop: space.xs,
+    marginBottom: space.s,
+  },
   terms: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: space.l,
   },
   termsLabel: { color: palette.navyBlue },
   view: { fontWeight: 'normal' },
-  termsError: { marginTop: 5 },
+  termsError: { marginTop: space.errorBelow },
   small: { fontSize: typeScale.caption },
-  submit: { marginTop: 30 },
+  submit: { marginTop: space.below },
   submitBody: { height: 60, justifyContent: 'center' },
 });

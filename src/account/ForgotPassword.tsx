@@ -16,6 +16,7 @@ import { palette } from '../presentation/palette';
 import { onForgotPassword, onForgotPasswordAuthorization } from './operations';
 import { validateForgotPassword, validateForgotPasswordAuthorization } from './rules';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export function ForgotPassword({ title }: SceneProps<'forgotPassword'>) {
   const dispatch = useAppDispatch();
@@ -111,6 +112,11 @@ export function ForgotPasswordAuthorization({ title, cellNumber = '' }: Authoriz
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.bgLight },
-  hint: { fontSize: typeScale.small, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
-  submit: { marginTop: 30 },
+  hint: {
+    fontSize: typeScale.small,
+    color: palette.fontBlack54,
+    marginTop: space.xs,
+    marginBottom: space.s,
+  },
+  submit: { marginTop: space.below },
 });

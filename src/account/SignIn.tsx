@@ -17,6 +17,7 @@ import {
 import { palette } from '../presentation/palette';
 import { onSignIn } from './operations';
 import { validateSignIn } from './rules';
+import { space } from '../presentation/spacing';
 
 interface Values {
   cellNumber: string;
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    marginTop: 24,
+    gap: space.s,
+    marginTop: space.xxl,
   },
   submit: { minWidth: 140 },
 });

@@ -5,6 +5,7 @@ import type { SceneProps } from '../core/navigation/types';
 import { AppView } from '../presentation/frame/AppView';
 import { signOut } from '../presentation/frame/signOut';
 import { Header, Paragraph, RaisedButton } from '../presentation/kit';
+import { space } from '../presentation/spacing';
 
 export function SignOut({ title = 'Sign Out' }: Partial<SceneProps<'signOut'>>) {
   const dispatch = useAppDispatch();
@@ -26,6 +27,6 @@ export function SignOut({ title = 'Sign Out' }: Partial<SceneProps<'signOut'>>) 
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
-  button: { marginTop: 20 },
+  content: { padding: space.xl },
+  button: { marginTop: space.xl },
 });

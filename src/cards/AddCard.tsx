@@ -5,6 +5,7 @@ import { AppView } from '../presentation/frame/AppView';
 import { AppText, BackButton, Header } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export const ADD_CARD_TEXT =
   'The Tandrel Team is working diligently on getting active merchants on the platform. As soon as we have merchants active on the platform, we will let you know that you can register your credit and debit cards.';
@@ -27,7 +28,7 @@ export function AddCard({ title }: SceneProps<'myCards/addCard'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   title: { fontWeight: 'bold', textAlign: 'center', color: palette.navyBlue },
   centred: { textAlign: 'center', color: palette.navyBlue },
   text: { fontSize: typeScale.subheading, textAlign: 'center', color: palette.font },

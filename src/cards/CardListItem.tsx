@@ -9,6 +9,7 @@ import { cardTitle } from './answers';
 import { removeRequest } from './slice';
 import type { LinkedCard } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export const cardKey = (card: LinkedCard) => `card-${card.id}`;
 
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: palette.lightBlue,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    margin: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.sPlus,
+    margin: space.s,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold', color: palette.navyBlue },

@@ -12,6 +12,7 @@ import { earlyWelcomeRandom } from './earlyWelcome';
 import { IntroError } from './IntroError';
 import { MediaPage } from './MediaPage';
 import { welcomePage } from './pages';
+import { space } from '../presentation/spacing';
 
 const WAYS_IN = [
   { label: 'Create account', scene: 'createAccount' },
@@ -83,13 +84,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     // Tight enough that "Create account" stays on one line at 320 px.
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    gap: space.s,
+    paddingHorizontal: space.m,
+    paddingVertical: space.m,
     width: '100%',
     maxWidth: COLUMN,
   },
   button: { flex: 1 },
-  body: { borderWidth: 2, borderColor: palette.appOrange, paddingHorizontal: 4 },
+  body: { borderWidth: 2, borderColor: palette.appOrange, paddingHorizontal: space.xs },
   label: { color: palette.appOrange, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../presentation/kit/AppText';
 import { RaisedButton } from '../presentation/kit/RaisedButton';
 import { palette } from '../presentation/palette';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Props {
   retry: () => void;
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: typeScale.display,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
-  box: { backgroundColor: palette.lightBlue, borderRadius: 10, padding: 18 },
+  box: { backgroundColor: palette.lightBlue, borderRadius: 10, padding: space.lPlus },
   text: { fontSize: typeScale.subheading, color: palette.fontBlack87 },
-  retry: { marginTop: 28 },
+  retry: { marginTop: space.xxlPlus },
 });

@@ -25,6 +25,7 @@ import { palette } from '../presentation/palette';
 import { addNonprofit } from './operations';
 import { useNonprofitToAdd, type ToAdd } from './useNonprofitToAdd';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export const NO_SUCH_NONPROFIT = 'This link does not name a nonprofit.';
 
@@ -134,11 +135,11 @@ function Content({
 }
 
 const styles = StyleSheet.create({
-  progress: { marginTop: 30 },
-  name: { fontSize: typeScale.title, color: palette.navyBlue, marginBottom: 12 },
+  progress: { marginTop: space.below },
+  name: { fontSize: typeScale.title, color: palette.navyBlue, marginBottom: space.m },
   sentence: { fontSize: typeScale.large, color: palette.fontBlack87 },
   bold: { fontWeight: 'bold' },
-  add: { marginTop: 16 },
-  failedBlock: { alignItems: 'center', gap: 16 },
+  add: { marginTop: space.l },
+  failedBlock: { alignItems: 'center', gap: space.l },
   failed: { fontSize: typeScale.large, color: palette.fontBlack87, textAlign: 'center' },
 });

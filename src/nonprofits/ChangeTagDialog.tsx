@@ -7,6 +7,7 @@ import { Dialog, FormErrorList, Header, RaisedButton, TextField } from '../prese
 import { confirmChangeTag } from './operations';
 import { cancelChangeTag, isPending } from './slice';
 import type { Nonprofit } from './types';
+import { space } from '../presentation/spacing';
 
 export function ChangeTagDialog() {
   const dispatch = useAppDispatch();
@@ -63,6 +64,6 @@ function TagEditor({ nonprofit, onCancel }: { nonprofit: Nonprofit; onCancel: ()
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  field: { marginBottom: space.xl },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
 });

@@ -6,6 +6,7 @@ import { palette } from '../presentation/palette';
 import { mapRequest, phoneRequest } from './links';
 import type { Nonprofit } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Props {
   nonprofit: Nonprofit;
@@ -54,9 +55,9 @@ export function ContactLines({ nonprofit, beforeZipcode, align = 'left' }: Props
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.xs },
   right: { justifyContent: 'flex-end' },
-  icon: { marginRight: 6, marginTop: 1 },
+  icon: { marginRight: space.xsPlus, marginTop: space.hairline },
   text: { flexShrink: 1 },
   words: { color: palette.navyBlue, fontSize: typeScale.body },
 });

@@ -20,6 +20,7 @@ import { RemoveNonprofitDialog } from './RemoveNonprofitDialog';
 import { nonprofitsSortSelected } from './selectors';
 import { BAR_HEIGHT } from '../presentation/sizes';
 import { requestChangeTag } from './slice';
+import { space } from '../presentation/spacing';
 
 const favorites = (state: RootState) => state.nonprofits;
 const emptyView = <MyFavoriteNonprofitsHowItWorksPage />;
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
   bar: { height: BAR_HEIGHT },
   // A little more room than the bar's height, for the floating button's shadow.
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: space.listFoot },
 });

@@ -7,6 +7,7 @@ import { donationRequest } from './links';
 import { NonprofitPicture } from './NonprofitPicture';
 import type { Nonprofit } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export function NonprofitListItemDetails({
   nonprofit,
@@ -41,20 +42,20 @@ export function NonprofitListItemDetails({
 }
 
 const styles = StyleSheet.create({
-  details: { paddingHorizontal: 12, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
-  contact: { flex: 1, paddingLeft: 8 },
+  details: { paddingHorizontal: space.m, paddingBottom: space.xs },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: space.s },
+  contact: { flex: 1, paddingLeft: space.s },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 4,
+    paddingTop: space.xs,
   },
-  donate: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  donate: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   donateLabel: {
     color: palette.appOrange,
     fontWeight: 'bold',
     fontSize: typeScale.body,
-    marginLeft: 2,
+    marginLeft: space.xxs,
   },
 });

@@ -6,6 +6,7 @@ import { palette } from '../presentation/palette';
 import { TagBadge } from './TagBadge';
 import type { Nonprofit } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Props {
   nonprofit: Nonprofit;
@@ -68,15 +69,19 @@ export function NonprofitListItemHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs, minHeight: 48 },
   name: { flex: 1, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey,
+    marginHorizontal: space.s,
+  },
   // Dim text rather than the lighter grey: a label has to stay readable on white.
   tagLabel: {
     color: palette.fontBlack54,
     fontWeight: 'bold',
     fontSize: typeScale.large,
-    marginLeft: 12,
+    marginLeft: space.m,
   },
-  badge: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
+  badge: { flex: 1, flexDirection: 'row', marginHorizontal: space.s },
 });

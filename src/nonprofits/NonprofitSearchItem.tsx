@@ -10,6 +10,7 @@ import { NonprofitPicture } from './NonprofitPicture';
 import { SlideIn } from './SlideIn';
 import type { Nonprofit } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 function NonprofitSearchRow({ item, rowKey, expanded, onToggle }: RowProps<Nonprofit>) {
   const toggle = useCallback(() => onToggle(rowKey), [onToggle, rowKey]);
@@ -56,10 +57,19 @@ export const NonprofitSearchItem = memo(NonprofitSearchRow);
 const styles = StyleSheet.create({
   open: { backgroundColor: palette.white },
   closed: { backgroundColor: palette.lightBlue },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 48 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xs,
+    minHeight: 48,
+  },
   name: { flex: 1, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginHorizontal: 8 },
-  details: { flexDirection: 'row', padding: 12 },
-  besidePicture: { width: '60%', paddingLeft: 8, alignItems: 'flex-start' },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey,
+    marginHorizontal: space.s,
+  },
+  details: { flexDirection: 'row', padding: space.m },
+  besidePicture: { width: '60%', paddingLeft: space.s, alignItems: 'flex-start' },
   alone: { width: '100%', alignItems: 'flex-end' },
 });

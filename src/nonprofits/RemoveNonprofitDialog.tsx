@@ -6,6 +6,7 @@ import { AppText, Dialog, Header, Paragraph, RaisedButton } from '../presentatio
 import { remove } from './operations';
 import { focusRowAfterRemoval } from './rowFocus';
 import { cancelRemove, isPending } from './slice';
+import { space } from '../presentation/spacing';
 
 export function RemoveNonprofitDialog() {
   const dispatch = useAppDispatch();
@@ -44,5 +45,10 @@ export function RemoveNonprofitDialog() {
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 12 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: space.m,
+  },
 });

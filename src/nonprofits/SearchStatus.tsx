@@ -5,6 +5,7 @@ import { AppText, FlatButton, LoadProgress, NetworkError } from '../presentation
 import { palette } from '../presentation/palette';
 import { emptyResultText, type Filters } from './search';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export const SEARCH_FAILED = 'The search did not work. Please try again.';
 
@@ -34,13 +35,13 @@ export function SearchStatus({ isLoading, empty, filters, failure, onRetry }: Pr
 }
 
 const styles = StyleSheet.create({
-  progress: { marginTop: 30 },
-  failed: { alignItems: 'center', paddingTop: 20 },
-  status: { paddingTop: 20 },
+  progress: { marginTop: space.below },
+  failed: { alignItems: 'center', paddingTop: space.xl },
+  status: { paddingTop: space.xl },
   text: {
     color: palette.white,
     fontSize: typeScale.large,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
 });

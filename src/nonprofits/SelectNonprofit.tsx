@@ -17,6 +17,7 @@ import { STATE_OPTIONS } from './search';
 import { SearchStatus } from './SearchStatus';
 import type { Nonprofit } from './types';
 import { useNonprofitSearch } from './useNonprofitSearch';
+import { space } from '../presentation/spacing';
 
 const keyOf = (nonprofit: Nonprofit) => String(nonprofit.id);
 
@@ -123,12 +124,16 @@ export function SelectNonprofit({ title }: SceneProps<'addNonprofit/selectNonpro
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
-  filters: { backgroundColor: palette.navyBlue, paddingHorizontal: 15, paddingVertical: 8 },
+  filters: {
+    backgroundColor: palette.navyBlue,
+    paddingHorizontal: space.gutter,
+    paddingVertical: space.s,
+  },
   // Both halves share the band's width, whatever the window's.
-  pair: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  pair: { flexDirection: 'row', gap: space.m, marginTop: space.xs },
   narrow: { flex: 1, minWidth: 0 },
   input: { color: palette.white },
-  clear: { alignSelf: 'flex-end', marginTop: 4 },
+  clear: { alignSelf: 'flex-end', marginTop: space.xs },
   list: { flex: 1 },
   afterLast: { height: 150 },
 });

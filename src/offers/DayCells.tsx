@@ -5,6 +5,7 @@ import { palette } from '../presentation/palette';
 import { activeDays, DAY_LETTERS, DAY_NAMES } from './offerText';
 import type { Merchant } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Props {
   daysOfWeek: string;
@@ -37,7 +38,7 @@ export function DayCells({ daysOfWeek, entityId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 4 },
+  row: { flexDirection: 'row', marginTop: space.xs },
   cell: {
     width: 18,
     height: 20,

@@ -5,6 +5,7 @@ import { AppText, IconButton } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { clearFilters } from './operations';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 /** The search parameters in effect, as stored, with the control that clears them all. */
 export function FilterBar() {
@@ -48,14 +49,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: space.m,
     backgroundColor: palette.bgLight,
   },
   parts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   part: {
     fontSize: typeScale.small,
     color: palette.fontBlack87,
-    marginRight: 12,
-    paddingVertical: 4,
+    marginRight: space.m,
+    paddingVertical: space.xs,
   },
 });

@@ -6,6 +6,7 @@ import { useForm } from '../forms/useForm';
 import { createFormValidator, isZipcodeValid } from '../forms/validators';
 import { MAX_LENGTH } from '../forms/fieldLimits';
 import { FormErrorList, RaisedButton, TextField } from '../presentation/kit';
+import { space } from '../presentation/spacing';
 
 interface Props {
   onSubmit: (zipcode: string) => void;
@@ -63,8 +64,8 @@ export function LocationForm({ onSubmit, geolocationError }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
+  band: { paddingHorizontal: space.m, paddingTop: space.s, paddingBottom: space.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  button: { marginLeft: 12 },
+  button: { marginLeft: space.m },
 });

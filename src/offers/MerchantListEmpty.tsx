@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 const shop = require('../resources/images/ic_store_mall_directory.png');
 
@@ -16,12 +17,12 @@ export function MerchantListEmpty() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   text: {
     fontSize: typeScale.large,
     color: palette.fontBlack54,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: space.l,
   },
   picture: { width: 120, height: 120 },
 });

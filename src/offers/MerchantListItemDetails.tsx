@@ -8,6 +8,7 @@ import { AppText, FontIcon, Link } from '../presentation/kit';
 import { palette } from '../presentation/palette';
 import type { Merchant } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 const PHONE_WIDTH = 480;
 const WIDE_HEIGHT = 200;
@@ -89,27 +90,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     minHeight: 36,
-    marginTop: 8,
-    paddingHorizontal: 8,
+    marginTop: space.s,
+    paddingHorizontal: space.s,
   },
   shopLabel: {
     color: palette.appOrange,
     fontWeight: 'bold',
     fontSize: typeScale.body,
-    marginLeft: 4,
+    marginLeft: space.xs,
   },
-  icon: { padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8 },
+  icon: { padding: space.s },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: space.s },
   column: { flex: 1 },
   name: {
     fontWeight: 'bold',
     fontSize: typeScale.subheading,
     color: palette.fontBlack87,
-    marginBottom: 4,
+    marginBottom: space.xs,
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   // The padding of IconButton's touch area, so the text stands where it does beside a button.
-  inertIcon: { padding: 8 },
+  inertIcon: { padding: space.s },
   text: { fontSize: typeScale.body, color: palette.fontBlack87 },
-  distance: { fontSize: typeScale.caption, color: palette.fontBlack54, marginTop: 4 },
+  distance: { fontSize: typeScale.caption, color: palette.fontBlack54, marginTop: space.xs },
 });

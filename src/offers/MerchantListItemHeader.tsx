@@ -7,6 +7,7 @@ import { DayCells } from './DayCells';
 import { offerLine } from './offerText';
 import type { Merchant } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface Props {
   merchant: Merchant;
@@ -52,13 +53,22 @@ export function MerchantListItemHeader({ merchant, expanded, onToggle }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.s,
+    paddingLeft: space.s,
+  },
   // On narrow phones the logo gives way, so the seven day cells keep their room.
   logoBlock: { width: 180, flexShrink: 1 },
   logo: { width: '100%', height: 50, justifyContent: 'center' },
   name: { fontSize: typeScale.subheading, color: palette.fontBlack87 },
-  strip: { backgroundColor: palette.appGreen, paddingHorizontal: 4, paddingVertical: 1 },
+  strip: {
+    backgroundColor: palette.appGreen,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.hairline,
+  },
   location: { color: palette.white, fontSize: typeScale.caption },
-  offer: { flex: 1, minWidth: 7 * 18, marginLeft: 10 },
+  offer: { flex: 1, minWidth: 7 * 18, marginLeft: space.sPlus },
   line: { fontWeight: 'bold', fontSize: typeScale.body, color: palette.fontBlack87 },
 });

@@ -22,6 +22,7 @@ import { fetch } from './operations';
 import { merchantsSelector } from './selectors';
 import { updateSearchByZipcode } from './slice';
 import type { Merchant } from './types';
+import { space } from '../presentation/spacing';
 
 const merchants = (state: RootState) => state.merchants;
 const empty = <MerchantListEmpty />;
@@ -104,5 +105,5 @@ export function Merchants({ title, zipcode }: SceneProps<'merchants'>) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 12, paddingTop: 8 },
+  message: { paddingHorizontal: space.m, paddingTop: space.s },
 });

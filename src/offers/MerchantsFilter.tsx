@@ -18,6 +18,7 @@ import { CONTENT_MAX_WIDTH } from '../presentation/sizes';
 import { fetch } from './operations';
 import { updateFilterParams } from './slice';
 import { useMerchantTypes } from './useMerchantTypes';
+import { space } from '../presentation/spacing';
 
 interface FilterValues {
   filter: string;
@@ -47,7 +48,7 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
   const tag = form.field('tag');
 
   return (
-    <FormScreen title={title} back="button" strip maxWidth={CONTENT_MAX_WIDTH} padding={16}>
+    <FormScreen title={title} back="button" strip maxWidth={CONTENT_MAX_WIDTH} padding={space.l}>
       <Header size={3}>Search</Header>
       <TextField
         kind="freeText"
@@ -98,5 +99,5 @@ export function MerchantsFilter({ title }: SceneProps<'merchants/filter'>) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 20 },
+  section: { marginBottom: space.xl },
 });

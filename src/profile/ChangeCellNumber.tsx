@@ -8,6 +8,7 @@ import { FormErrorList, FormScreen, MaterialTextField, RaisedButton } from '../p
 import { extendedReason } from './failureText';
 import { authorizeCellNumber, CHANGE_CELL_NUMBER_FORM, changeCellNumber } from './operations';
 import { validateAuthorizeCellNumber, validateChangeCellNumber } from './rules';
+import { space } from '../presentation/spacing';
 
 interface ChangeValues {
   cellNumber: string;
@@ -114,4 +115,4 @@ export function ChangeCellNumberAuthorizePage({ title, cellNumber = '' }: Author
 export const ChangeCellNumber = ChangeCellNumberPage;
 export const ChangeCellNumberAuthorize = ChangeCellNumberAuthorizePage;
 
-const styles = StyleSheet.create({ submit: { marginTop: 20 } });
+const styles = StyleSheet.create({ submit: { marginTop: space.xl } });

@@ -17,6 +17,7 @@ import { extendedReason } from './failureText';
 import { changePassword } from './operations';
 import { validateChangePassword } from './rules';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 interface PasswordValues {
   oldPassword: string;
@@ -85,6 +86,11 @@ export function ChangePasswordPage({ title }: SceneProps<'profile/changePassword
 export const ChangePassword = ChangePasswordPage;
 
 const styles = StyleSheet.create({
-  hint: { fontSize: typeScale.small, color: palette.fontBlack54, marginTop: 4, marginBottom: 8 },
-  submit: { marginTop: 20 },
+  hint: {
+    fontSize: typeScale.small,
+    color: palette.fontBlack54,
+    marginTop: space.xs,
+    marginBottom: space.s,
+  },
+  submit: { marginTop: space.xl },
 });

@@ -5,6 +5,7 @@ import { formatPhone } from '../forms/format';
 import { AttributeField, Card, FlatButton } from '../presentation/kit';
 import { flatCard } from './flatCard';
 import { Pencil } from './Pencil';
+import { space } from '../presentation/spacing';
 
 // The application never holds the password; the mask is the same whatever its length.
 export const PASSWORD_MASK = '************';
@@ -37,6 +38,6 @@ export function CredentialsCard({ cellNumber }: { cellNumber: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 20 },
-  delete: { alignSelf: 'flex-start', marginTop: 8 },
+  card: { marginBottom: space.xl },
+  delete: { alignSelf: 'flex-start', marginTop: space.s },
 });

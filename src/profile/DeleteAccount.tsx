@@ -16,6 +16,7 @@ import {
 import { extendedReason } from './failureText';
 import { DELETE_ACCOUNT_FORM, deleteAccount } from './operations';
 import { validateDeleteAccount } from './rules';
+import { space } from '../presentation/spacing';
 
 export const NOT_DELETED_OFFLINE =
   // One sentence: error lines keep a capital only at the start.
@@ -73,4 +74,4 @@ export function DeleteAccount({ title }: SceneProps) {
   );
 }
 
-const styles = StyleSheet.create({ submit: { marginTop: 20 } });
+const styles = StyleSheet.create({ submit: { marginTop: space.xl } });

@@ -21,6 +21,7 @@ import { updateProfile, type ProfileFormValues } from './operations';
 import { validateEditProfile } from './rules';
 import type { Profile } from './types';
 import { typeScale } from '../presentation/typeScale';
+import { space } from '../presentation/spacing';
 
 export const EDIT_PROFILE_FORM = 'edit-profile-info';
 
@@ -107,6 +108,6 @@ export function EditProfileForm({ profile, onCancel, focusFirst, style }: Props)
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: typeScale.large, color: palette.fontBlack87, marginTop: 8 },
+  caption: { fontSize: typeScale.large, color: palette.fontBlack87, marginTop: space.s },
   actions: { justifyContent: 'space-between' },
 });

@@ -8,6 +8,7 @@ import { EDIT_PROFILE_FORM, EditProfileForm } from './EditProfileForm';
 import { flatCard } from './flatCard';
 import { Pencil } from './Pencil';
 import type { Profile } from './types';
+import { space } from '../presentation/spacing';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -81,6 +82,6 @@ export function PersonalInfoCard({ profile, editable, loading = false }: Persona
 const styles = StyleSheet.create({
   // In line with the pencils of the credentials card above.
   corner: { position: 'absolute', top: 8, right: 16, zIndex: 1 },
-  form: { marginBottom: 20 },
-  progress: { paddingVertical: 24 },
+  form: { marginBottom: space.xl },
+  progress: { paddingVertical: space.xxl },
 });

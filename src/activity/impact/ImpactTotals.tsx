@@ -4,6 +4,7 @@ import { formatMoney } from '../../forms/format';
 import { AppText } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 interface ImpactTotalsProps {
   allTimeCents: number;
@@ -34,16 +35,16 @@ export function ImpactTotals({ allTimeCents, yearCents, monthCents }: ImpactTota
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 16 },
+  row: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.l, paddingTop: space.l },
   figure: {
     flex: 1,
-    paddingVertical: 14,
-    paddingHorizontal: 10,
+    paddingVertical: space.mPlus,
+    paddingHorizontal: space.sPlus,
     borderRadius: 8,
     backgroundColor: palette.lightBlue,
   },
   lead: { backgroundColor: palette.navyBlue },
-  label: { fontSize: typeScale.small, color: palette.font, marginBottom: 6 },
+  label: { fontSize: typeScale.small, color: palette.font, marginBottom: space.xsPlus },
   amount: { fontSize: typeScale.figure, fontWeight: 'bold', color: palette.navyBlue },
   leadText: { color: palette.white },
 });

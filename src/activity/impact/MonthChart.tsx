@@ -7,6 +7,7 @@ import { barLabel, chartSummary } from './chartText';
 import { monthShortLabel } from './months';
 import type { MonthTotal } from './totals';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 const BARS_HEIGHT = 140;
 const LABEL_HEIGHT = 22;
@@ -95,8 +96,8 @@ export function MonthChart({ months }: { months: readonly MonthTotal[] }) {
 }
 
 const styles = StyleSheet.create({
-  chart: { paddingHorizontal: 16 },
-  summary: { fontSize: typeScale.body, color: palette.font, marginBottom: 8 },
+  chart: { paddingHorizontal: space.l },
+  summary: { fontSize: typeScale.body, color: palette.font, marginBottom: space.s },
   drawing: { position: 'relative' },
   columns: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   column: { flex: 1 },

@@ -20,6 +20,7 @@ import { nonprofitRowKey, NonprofitTotalRow } from './NonprofitTotalRow';
 import { impactRows, impactSelector, selectedNonprofitName } from './selectors';
 import { SelectedNonprofitLine } from './SelectedNonprofitLine';
 import { StatementBox } from './StatementBox';
+import { space } from '../../presentation/spacing';
 
 function Section({ title }: { title: string }) {
   return (
@@ -104,21 +105,26 @@ export function MyImpact({ title }: SceneProps<'myImpact'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingBottom: 32 },
+  content: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingBottom: space.xxxl,
+  },
   section: {
     color: palette.navyBlue,
     fontWeight: 'bold',
-    paddingHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 8,
+    paddingHorizontal: space.l,
+    marginTop: space.xxl,
+    marginBottom: space.s,
   },
-  footer: { paddingBottom: 16 },
+  footer: { paddingBottom: space.l },
   empty: { flex: 1 },
   emptyTitle: {
     color: palette.navyBlue,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 8,
+    marginTop: space.xxl,
+    marginBottom: space.s,
   },
 });

@@ -6,6 +6,7 @@ import type { RowProps } from '../../presentation/lists/CollectionView';
 import { palette } from '../../presentation/palette';
 import type { NonprofitRowItem } from './selectors';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 export const nonprofitRowKey = (row: NonprofitRowItem) =>
   row.unshared ? 'unshared' : `nonprofit-${row.name}`;
@@ -44,13 +45,13 @@ export function NonprofitTotalRow({ item, rowKey }: RowProps<NonprofitRowItem>) 
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  star: { marginRight: 6 },
+  row: { paddingHorizontal: space.l, paddingVertical: space.sPlus },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xsPlus },
+  star: { marginRight: space.xsPlus },
   name: { flex: 1, fontSize: typeScale.reading, color: palette.font },
   unshared: { fontStyle: 'italic', color: palette.fontBlack54 },
   amount: {
-    marginLeft: 12,
+    marginLeft: space.m,
     fontSize: typeScale.reading,
     fontWeight: 'bold',
     color: palette.navyBlue,

@@ -4,6 +4,7 @@ import { navigate } from '../../core/navigation/navigate';
 import { AppText, FontIcon } from '../../presentation/kit';
 import { palette } from '../../presentation/palette';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 /** Which nonprofit the purchases support now, or an invitation to choose one. */
 export function SelectedNonprofitLine({ name }: { name: string | null }) {
@@ -33,8 +34,13 @@ export function SelectedNonprofitLine({ name }: { name: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  icon: { marginRight: 6 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.l,
+    paddingBottom: space.s,
+  },
+  icon: { marginRight: space.xsPlus },
   text: { flex: 1, fontSize: typeScale.body, color: palette.font },
   name: { fontWeight: 'bold' },
   link: { color: palette.darkBlue, textDecorationLine: 'underline' },

@@ -12,6 +12,7 @@ import { wholeTransactionsSelector } from '../transactions/selectors';
 import { shareStatement } from './shareStatement';
 import { buildStatement, statementFileName } from './statement';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 /** The year choice and the button that hands that year's statement to the device. */
 export function StatementBox({ years }: { years: readonly number[] }) {
@@ -62,8 +63,8 @@ export function StatementBox({ years }: { years: readonly number[] }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16 },
+  box: { paddingHorizontal: space.l },
   years: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  yearsLabel: { fontSize: typeScale.body, color: palette.font, marginRight: 16 },
-  button: { alignSelf: 'flex-start', marginTop: 8 },
+  yearsLabel: { fontSize: typeScale.body, color: palette.font, marginRight: space.l },
+  button: { alignSelf: 'flex-start', marginTop: space.s },
 });

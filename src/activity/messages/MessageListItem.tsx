@@ -8,6 +8,7 @@ import { palette } from '../../presentation/palette';
 import { timeOfDay } from '../byDay';
 import type { Message } from '../types';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 export const messageKey = (message: Message) => `message-${message.id}`;
 
@@ -27,13 +28,13 @@ export const MessageListItem = memo(function MessageListItem({ item }: RowProps<
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.lightBlue, padding: 10, marginBottom: 10 },
+  panel: { backgroundColor: palette.lightBlue, padding: space.sPlus, marginBottom: space.sPlus },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   source: { flex: 1, fontWeight: 'bold', fontSize: typeScale.subheading, color: palette.navyBlue },
-  time: { marginLeft: 8, fontSize: typeScale.body, color: palette.darkBlue },
-  text: { marginTop: 4, fontSize: typeScale.body, color: palette.darkBlue },
+  time: { marginLeft: space.s, fontSize: typeScale.body, color: palette.darkBlue },
+  text: { marginTop: space.xs, fontSize: typeScale.body, color: palette.darkBlue },
   // White, not dark blue: dark blue on the blue screen is unreadable (2.1:1).
-  day: { color: palette.white, marginBottom: 15 },
+  day: { color: palette.white, marginBottom: space.gutter },
 });
 
 /** One day's heading. */

@@ -13,6 +13,7 @@ import { typeScale } from '../../presentation/typeScale';
 import { messageKey, MessageListGroup, MessageListItem } from './MessageListItem';
 import { fetch } from './operations';
 import { messagesByDate } from './selectors';
+import { space } from '../../presentation/spacing';
 
 const messages = (state: RootState) => state.messages;
 
@@ -47,6 +48,11 @@ export function Messages({ title }: SceneProps<'messages'>) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: palette.blue },
-  content: { padding: 15, paddingBottom: 30 },
-  empty: { color: palette.white, fontSize: typeScale.large, textAlign: 'center', padding: 24 },
+  content: { padding: space.gutter, paddingBottom: space.below },
+  empty: {
+    color: palette.white,
+    fontSize: typeScale.large,
+    textAlign: 'center',
+    padding: space.xxl,
+  },
 });

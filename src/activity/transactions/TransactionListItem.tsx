@@ -9,6 +9,7 @@ import { timeOfDay } from '../byDay';
 import { moneyText } from '../money';
 import type { Transaction } from '../types';
 import { typeScale } from '../../presentation/typeScale';
+import { space } from '../../presentation/spacing';
 
 export const transactionKey = (transaction: Transaction) => `transaction-${transaction.id}`;
 
@@ -65,19 +66,19 @@ const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingLeft: space.l,
+    paddingRight: space.xs,
     minHeight: 52,
   },
   amount: { width: 84, fontWeight: 'bold', fontSize: typeScale.large, color: palette.navyBlue },
   merchant: { flex: 1, fontSize: typeScale.reading, color: palette.font },
-  time: { marginHorizontal: 8, fontSize: typeScale.body, color: palette.font },
+  time: { marginHorizontal: space.s, fontSize: typeScale.body, color: palette.font },
   share: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingLeft: 32,
-    paddingRight: 20,
+    paddingVertical: space.sPlus,
+    paddingLeft: space.xxxl,
+    paddingRight: space.xl,
   },
   shareText: { fontSize: typeScale.body, color: palette.font },
 });

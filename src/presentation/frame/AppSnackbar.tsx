@@ -8,6 +8,7 @@ import { palette } from '../palette';
 import { typeScale } from '../typeScale';
 import { useFrameInsets } from './safeArea';
 import { useGivesWay } from './snackbarGiveWay';
+import { space } from '../spacing';
 
 export interface AppSnackbarProps {
   message: string;
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   box: {
     width: 300,
     maxWidth: '100%',
-    marginBottom: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 18,
+    marginBottom: space.l,
+    paddingVertical: space.mPlus,
+    paddingHorizontal: space.lPlus,
     borderRadius: 6,
     backgroundColor: palette.snackbar,
   },

@@ -4,6 +4,7 @@ import { palette } from '../palette';
 
 import { BOTTOM_BAR_HEIGHT } from '../sizes';
 import { useFrameInsets } from './safeArea';
+import { space } from '../spacing';
 
 interface BottomBarProps {
   children: ReactNode;
@@ -18,8 +19,8 @@ export function BottomBar({ children, style, testID }: BottomBarProps) {
   const inset = {
     height: BOTTOM_BAR_HEIGHT + insets.bottom,
     paddingBottom: insets.bottom,
-    paddingLeft: 16 + insets.left,
-    paddingRight: 16 + insets.right,
+    paddingLeft: space.l + insets.left,
+    paddingRight: space.l + insets.right,
   };
   return (
     <View style={[styles.bar, inset, style]} testID={testID}>

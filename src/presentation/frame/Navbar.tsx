@@ -10,6 +10,7 @@ import { BAR_HEIGHT } from '../sizes';
 import { useFrameInsets } from './safeArea';
 import { open } from './sidebarSlice';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface NavbarProps {
   title?: string;
@@ -63,7 +64,7 @@ function NavbarView({
         style={[
           styles.bar,
           style,
-          { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right },
+          { paddingLeft: space.s + insets.left, paddingRight: space.s + insets.right },
         ]}
       >
         <View style={styles.left}>{left}</View>
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
     backgroundColor: palette.appDarkBlue,
     shadowColor: palette.black,
     shadowOpacity: 0.2,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: typeScale.title,
     lineHeight: 24,
-    marginLeft: 8,
+    marginLeft: space.s,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
   inset: { backgroundColor: palette.appDarkBlue },

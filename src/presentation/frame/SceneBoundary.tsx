@@ -8,6 +8,7 @@ import { RaisedButton } from '../kit/RaisedButton';
 import { palette } from '../palette';
 import { AppView } from './AppView';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export const SCENE_ERROR_MESSAGE = 'This screen could not be shown.';
 
@@ -57,12 +58,12 @@ export class SceneBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 16, padding: 20, alignItems: 'stretch' },
+  panel: { margin: space.l, padding: space.xl, alignItems: 'stretch' },
   message: {
     fontSize: typeScale.reading,
     lineHeight: 21,
     color: palette.fontBlack87,
     textAlign: 'center',
   },
-  retry: { marginTop: 16 },
+  retry: { marginTop: space.l },
 });

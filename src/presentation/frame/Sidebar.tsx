@@ -14,6 +14,7 @@ import { MotionView, useSidebarMotion } from './motion';
 import { useFrameInsets } from './safeArea';
 import { VERSION_TEXT, type MenuEntry, type MenuScene } from './sidebarMenu';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 const logo = require('../../resources/images/logo.png');
 
@@ -153,21 +154,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: space.l,
+    paddingTop: space.l,
   },
   logo: { width: 130, height: 40 },
-  menu: { marginTop: 20 },
+  menu: { marginTop: space.xl },
   spacer: { flex: 1 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: space.l,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey,
   },
-  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  signOutText: { marginLeft: 8, color: palette.navyBlue, fontSize: typeScale.reading },
+  signOut: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xsPlus },
+  signOutText: { marginLeft: space.s, color: palette.navyBlue, fontSize: typeScale.reading },
   version: { color: palette.fontBlack54, fontSize: typeScale.caption },
 });

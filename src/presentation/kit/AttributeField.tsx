@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface AttributeFieldProps {
   label?: string;
@@ -25,7 +26,7 @@ export function AttributeField({ label, val, action }: AttributeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginBottom: space.m },
   label: { fontSize: typeScale.body, color: palette.fontBlack87 },
   row: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Paper } from './Paper';
+import { space } from '../spacing';
 
 interface BlockProps {
   style?: StyleProp<ViewStyle>;
@@ -28,6 +29,6 @@ export function CardTitle() {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  card: { padding: space.l },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
 });

@@ -8,6 +8,7 @@ import { AppText } from './AppText';
 import { FontIcon } from './FontIcon';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 /** A press, or on the web the Space key. */
 export type CheckboxEvent = GestureResponderEvent | KeyboardEvent;
@@ -64,7 +65,7 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   box: {
     width: 20,
     height: 20,
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ticked: { backgroundColor: palette.appOrange, borderColor: palette.appOrange },
-  label: { marginLeft: 12, fontSize: typeScale.body, color: palette.fontBlack87 },
+  label: { marginLeft: space.m, fontSize: typeScale.body, color: palette.fontBlack87 },
 });

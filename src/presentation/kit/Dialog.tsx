@@ -6,6 +6,7 @@ import { useSceneOnTop } from '../../core/navigation/sceneOnTop';
 import { useFrameInsets } from '../frame/safeArea';
 import { palette, shadows } from '../palette';
 import { focusInitialChoice } from './initialFocus';
+import { space } from '../spacing';
 
 export interface DialogProps {
   open: boolean;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   panel: {
     width: '88%',
     maxWidth: 480,
-    padding: 24,
+    padding: space.xxl,
     borderRadius: 6,
     backgroundColor: palette.white,
     boxShadow: shadows.dialog,

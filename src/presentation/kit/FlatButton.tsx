@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 const LABEL_COLOURS: ReadonlyMap<string, string> = new Map([
   ['orange', palette.appOrange],
@@ -51,7 +52,7 @@ export function FlatButton({
 }
 
 const styles = StyleSheet.create({
-  area: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  area: { minHeight: 36, paddingHorizontal: space.s, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   label: { color: palette.font, fontWeight: 'bold', textAlign: 'center', fontSize: typeScale.body },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { space } from '../spacing';
+
 export interface FormColumnProps {
   children: ReactNode;
   /** The column's widest; on a wider screen it stays centred. */
@@ -23,7 +25,12 @@ export interface FormColumnProps {
  * A scrolling column with spacing around it (20 unless told) that moves up when the keyboard opens, so the
  * focused field stays in sight; a tap on a button below a field works at the first touch.
  */
-export function FormColumn({ children, maxWidth = 350, padding = 20, style }: FormColumnProps) {
+export function FormColumn({
+  children,
+  maxWidth = 350,
+  padding = space.xl,
+  style,
+}: FormColumnProps) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}

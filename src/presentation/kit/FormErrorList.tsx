@@ -7,6 +7,7 @@ import { AppText, type AppTextElement } from './AppText';
 import { errorLine } from './errorLine';
 import { typeScale } from '../typeScale';
 import { webOnly } from './webProps';
+import { space } from '../spacing';
 
 export interface FormErrorListProps {
   errors: readonly (string | null | undefined)[];
@@ -49,5 +50,5 @@ export function errorLines(
 }
 
 const styles = StyleSheet.create({
-  error: { color: palette.red500, fontSize: typeScale.body, marginBottom: 4 },
+  error: { color: palette.red500, fontSize: typeScale.body, marginBottom: space.xs },
 });

@@ -5,6 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { typeScale } from '../typeScale';
 import { AppText } from './AppText';
 import { webOnly } from './webProps';
+import { space } from '../spacing';
 
 const FONT_SIZES: Readonly<Record<number, number>> = {
   1: typeScale.hero,
@@ -39,4 +40,4 @@ export function Header({ size, level = 2, style, children }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({ header: { marginBottom: 12 } });
+const styles = StyleSheet.create({ header: { marginBottom: space.m } });

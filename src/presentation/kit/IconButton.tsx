@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 
 import { FontIcon } from './FontIcon';
 import type { FontIconProps } from './FontIcon';
+import { space } from '../spacing';
 
 export interface IconButtonProps extends Omit<FontIconProps, 'style' | 'onPress'> {
   onPress?: () => void;
@@ -41,6 +42,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  area: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  area: { padding: space.s, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { FlatButton } from './FlatButton';
 import { Paper } from './Paper';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface InfoBoxProps {
   title?: string;
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 6,
+    paddingLeft: space.l,
+    paddingRight: space.s,
+    paddingVertical: space.xsPlus,
     backgroundColor: palette.appDarkBlue,
   },
   title: { flex: 1, color: palette.white, fontSize: typeScale.body },

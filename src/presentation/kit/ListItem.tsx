@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { palette } from '../palette';
 import { AppText } from './AppText';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface ListItemProps {
   primaryText?: ReactNode;
@@ -40,11 +41,16 @@ export function ListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
+  },
   pressed: { backgroundColor: palette.pressed },
-  left: { marginRight: 16 },
+  left: { marginRight: space.l },
   texts: { flex: 1 },
   primary: { fontSize: typeScale.large, color: palette.fontBlack87 },
-  secondary: { fontSize: typeScale.body, color: palette.fontBlack54, marginTop: 2 },
-  right: { marginLeft: 16 },
+  secondary: { fontSize: typeScale.body, color: palette.fontBlack54, marginTop: space.xxs },
+  right: { marginLeft: space.l },
 });

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { palette, shadows } from '../palette';
 import { AppText } from './AppText';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 /** After this long a load says it is still under way, so a slow answer does not look stuck. */
 export const STILL_LOADING_MS = 4000;
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     boxShadow: shadows.progress,
   },
   slow: {
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: space.s,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
     borderRadius: 12,
     overflow: 'hidden',
     fontSize: typeScale.body,

@@ -9,6 +9,7 @@ import { fieldAttributes } from './fieldKinds';
 import { shownError, type MaterialTextFieldProps } from './materialTextFieldProps';
 import { useSteadyWhilePressed } from './pressHold';
 import { webOnly } from './webProps';
+import { space } from '../spacing';
 
 /**
  * A material-style text field: the label rests in the input while it is empty and floats above the
@@ -105,19 +106,19 @@ export function MaterialTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 8 },
+  field: { marginBottom: space.s },
   box: { height: 56, justifyContent: 'flex-end' },
   input: {
     height: 56,
-    paddingTop: 24,
-    paddingBottom: 4,
-    paddingHorizontal: 16,
+    paddingTop: space.xxl,
+    paddingBottom: space.xs,
+    paddingHorizontal: space.l,
     fontFamily: 'arial',
     fontSize: typeScale.large,
     color: palette.fontBlack87,
     backgroundColor: 'transparent',
   },
-  inputUnlabelled: { paddingTop: 4 },
+  inputUnlabelled: { paddingTop: space.xs },
   label: {
     position: 'absolute',
     left: 16,
@@ -130,5 +131,10 @@ const styles = StyleSheet.create({
   labelFloated: { top: 10, fontSize: typeScale.caption, lineHeight: 14 },
   rule: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1, pointerEvents: 'none' },
   ruleFocused: { height: 2 },
-  error: { fontSize: typeScale.caption, lineHeight: 20, paddingVertical: 4, color: palette.red500 },
+  error: {
+    fontSize: typeScale.caption,
+    lineHeight: 20,
+    paddingVertical: space.xs,
+    color: palette.red500,
+  },
 });

@@ -6,6 +6,7 @@ import { FontIcon } from './FontIcon';
 import { inAppPress } from './linkPress';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface MenuItemProps {
   title: string;
@@ -45,9 +46,14 @@ export function MenuItem({ title, icon, active = false, onPress, href, testID }:
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
+  },
   pressed: { backgroundColor: palette.appDarkBlue },
-  icon: { marginRight: 24 },
+  icon: { marginRight: space.xxl },
   title: { fontSize: typeScale.reading, color: palette.navyBlue, textDecorationLine: 'none' },
   pressedTitle: { color: palette.white },
 });

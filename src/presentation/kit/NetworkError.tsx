@@ -5,6 +5,7 @@ import { palette } from '../palette';
 import { Paper } from './Paper';
 import { RaisedButton } from './RaisedButton';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export const NETWORK_ERROR_MESSAGE =
   'Error communicating with the Tandrel platform. Please ensure you have Internet connectivity either through your mobile carrier or WIFI.';
@@ -20,12 +21,12 @@ export function NetworkError({ onReload }: { onReload?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 16, padding: 20, alignItems: 'stretch' },
+  panel: { margin: space.l, padding: space.xl, alignItems: 'stretch' },
   message: {
     fontSize: typeScale.reading,
     lineHeight: 21,
     color: palette.fontBlack87,
     textAlign: 'center',
   },
-  retry: { marginTop: 16 },
+  retry: { marginTop: space.l },
 });

@@ -7,6 +7,7 @@ import { focusInitialChoice, initialFocusProps } from './initialFocus';
 import { menuKeyTarget } from './menuKeys';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 // Letters typed within this pause make one type-ahead text.
 const TYPE_AHEAD_PAUSE_MS = 700;
@@ -141,20 +142,20 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: palette.scrimLight,
   },
   box: { maxHeight: '70%', backgroundColor: palette.white, borderRadius: 6 },
   section: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
     fontSize: typeScale.caption,
     color: palette.fontBlack54,
     backgroundColor: palette.bgLight,
   },
   option: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.rule,
   },
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   chosenText: { fontWeight: 'bold', color: palette.navyBlue },
   pressed: { backgroundColor: palette.lightBlue },
   cancel: {
-    marginTop: 8,
-    paddingVertical: 12,
+    marginTop: space.s,
+    paddingVertical: space.m,
     borderRadius: 6,
     backgroundColor: palette.white,
   },

@@ -7,6 +7,7 @@ import { palette } from '../palette';
 import { AppText } from './AppText';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 const STEPS: Readonly<Record<string, 1 | -1>> = {
   ArrowDown: 1,
@@ -137,8 +138,8 @@ export function RadioButtonGroup<V extends RadioValue = RadioValue>({
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  inRow: { marginRight: 24 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  inRow: { marginRight: space.xxl },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   ring: {
     width: 20,
     height: 20,
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   },
   ringSelected: { borderColor: palette.navyBlue },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.navyBlue },
-  label: { marginLeft: 10, fontSize: typeScale.body, color: palette.fontBlack87 },
+  label: { marginLeft: space.sPlus, fontSize: typeScale.body, color: palette.fontBlack87 },
 });

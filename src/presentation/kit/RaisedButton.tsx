@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { initialFocusProps } from './initialFocus';
 import { upperLabel } from './upperLabel';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 const FILLS: ReadonlyMap<string, string> = new Map([
   ['orange', palette.appOrange],
@@ -79,7 +80,7 @@ export function RaisedButton({
 const styles = StyleSheet.create({
   body: {
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

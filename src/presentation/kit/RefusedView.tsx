@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { Paper } from './Paper';
 import { RaisedButton } from './RaisedButton';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface RefusedViewProps {
   /** What did not load, as the sentence names it: "your cards". */
@@ -33,7 +34,7 @@ export function RefusedView({ what, failure, onReload }: RefusedViewProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 16, padding: 20, alignItems: 'stretch' },
+  panel: { margin: space.l, padding: space.xl, alignItems: 'stretch' },
   title: {
     fontSize: typeScale.emphasis,
     fontWeight: 'bold',
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: {
-    marginTop: 8,
+    marginTop: space.s,
     fontSize: typeScale.reading,
     lineHeight: 21,
     color: palette.fontBlack87,
     textAlign: 'center',
   },
-  retry: { marginTop: 16 },
+  retry: { marginTop: space.l },
 });

@@ -9,6 +9,7 @@ import { tabAfterKey } from './tabKeys';
 import { upperLabel } from './upperLabel';
 import { webOnly } from './webProps';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface TabProps extends ViewProps {
   /** Names the tab; tabs are told apart by their titles. */
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: space.mPlus,
+    paddingHorizontal: space.s,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -15,6 +15,7 @@ import { AppText } from './AppText';
 import { clip } from '../../forms/fieldLimits';
 import { fieldAttributes, type FieldAttributes, type FieldKind } from './fieldKinds';
 import { typeScale } from '../typeScale';
+import { space } from '../spacing';
 
 export interface TextFieldHandle {
   /** The text last typed, or the default value while nothing was typed. */
@@ -79,11 +80,11 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: typeScale.body, color: palette.fontBlack54, marginBottom: 4 },
+  label: { fontSize: typeScale.body, color: palette.fontBlack54, marginBottom: space.xs },
   input: {
     fontFamily: 'arial',
     fontSize: typeScale.large,
-    paddingVertical: 8,
+    paddingVertical: space.s,
     color: palette.fontBlack87,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule },
