@@ -74,6 +74,11 @@ module.exports = defineConfig([
               message: 'Use useAppSelector / useAppDispatch from src/core/hooks.',
             },
             { name: 'react-native', importNames: ['Text'], message: 'Use AppText from the kit.' },
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createAction', 'createSlice'],
+              message: 'Make action creators with generateActionCreator (src/core/actions.ts).',
+            },
           ],
         },
       ],
