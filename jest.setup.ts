@@ -4,9 +4,10 @@ jest.mock('./src/core/platform/storage', () =>
 );
 
 // Each jest worker's app talks to its own loopback port, where a test may start a fake API.
-// KESTRIX_TEST_PORT_BASE moves them when two checkouts run their tests side by side.
+// KESTRIX_TEST_PORT_BASE moves them with every other port of the tests (scripts/ports.mjs): the
+// first five are the browser tests'.
 const portBase = Number(process.env.KESTRIX_TEST_PORT_BASE || 18700);
-process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID ?? 1)}`;
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${portBase + 4 + Number(process.env.JEST_WORKER_ID ?? 1)}`;
 
 // expo's fetch needs its native module; under jest the app's requests go through Node's own fetch,
 // which expo keeps as `originalfetch` when it installs its own.

@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
+import { serverEnv, testPorts } from './scripts/ports.mjs';
 
-const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
+const { appUrl } = testPorts();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,13 +28,16 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'npm start',
-    url: appUrl,
-    reuseExistingServer: !process.env.CI,
-    timeout: 240_000,
-    stdout: 'ignore',
-    // A fresh sandbox for every run.
-    env: { SANDBOX_DB: ':memory:' },
-  },
+  // scripts/e2e.mjs starts the server itself for the walk in every engine too.
+  webServer: process.env.E2E_SERVER
+    ? undefined
+    : {
+        command: 'npm start',
+        url: appUrl,
+        reuseExistingServer: !process.env.CI,
+        timeout: 240_000,
+        stdout: 'ignore',
+        // A fresh sandbox for every run, on the tests' ports.
+        env: { SANDBOX_DB: ':memory:', ...serverEnv() },
+      },
 });

@@ -1,8 +1,9 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { testPorts } from '../scripts/ports.mjs';
 import { expectNoSeriousViolations } from './axe';
 
-export const API = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const API = testPorts().apiUrl;
 export const DEMO = {
   cellNumber: process.env.SANDBOX_DEMO_CELL ?? '5555550100',
   password: process.env.SANDBOX_DEMO_PASSWORD ?? 'Kestrix2026',

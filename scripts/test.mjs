@@ -9,7 +9,7 @@ const steps = [
   { name: 'sandbox', cmd: 'npm', args: ['run', '--silent', 'test:sandbox'], count: 'node' },
   { name: 'phone', cmd: 'node', args: ['scripts/phoneExports.mjs'], count: 'single' },
   { name: 'doctor', cmd: 'node', args: ['scripts/doctor.mjs'], count: 'single' },
-  { name: 'browser', cmd: 'npm', args: ['run', '--silent', 'test:e2e'], count: 'playwright' },
+  { name: 'browser', cmd: 'npm', args: ['run', '--silent', 'test:e2e'], count: 'browser' },
 ];
 
 const only = process.argv.slice(2);
@@ -32,13 +32,13 @@ function counts(kind, out, code) {
       failed: num(/^[ℹ#] fail (\d+)/gm) || (code ? 1 : 0),
     };
   }
-  if (kind === 'playwright') {
+  if (kind === 'browser') {
     const skipped = /browser tests skipped/.test(text);
     if (skipped) return { passed: 0, failed: 0 };
-    return {
-      passed: num(/^\s*(\d+) passed/gm),
-      failed: num(/^\s*(\d+) failed/gm) || (code ? 1 : 0),
-    };
+    // Playwright's closing lines, then node's for the walk in every engine.
+    const passed = num(/^\s*(\d+) passed/gm) + num(/^[ℹ#] pass (\d+)/gm);
+    const failed = num(/^\s*(\d+) failed/gm) + num(/^[ℹ#] fail (\d+)/gm);
+    return { passed, failed: failed || (code ? 1 : 0) };
   }
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }

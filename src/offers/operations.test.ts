@@ -5,7 +5,12 @@ import { fakeApiForFile, refusal } from '../testing/fakeApi';
 import { signedIn } from '../testing/sessions';
 import { merchantRecord } from './merchantFixtures';
 import { fetch, fetchMerchantTypes } from './operations';
-import { GEOLOCATION_ERROR_MESSAGE, merchantsDefault, type MerchantsState } from './slice';
+import {
+  GEOLOCATION_ERROR_MESSAGE,
+  merchantsDefault,
+  updateSearchByZipcode,
+  type MerchantsState,
+} from './slice';
 
 jest.mock('../core/platform/position', () => ({
   ...jest.requireActual('../core/platform/position'),
@@ -109,6 +114,39 @@ describe('fetch', () => {
       collection: old,
       collectionLoading: false,
       geolocationError: GEOLOCATION_ERROR_MESSAGE,
+    });
+  });
+
+  describe('a zip-code search started while the position is still asked for wins', () => {
+    it.each<[string, (late: { give: () => void; fail: () => void }) => void]>([
+      ['the position comes late', ({ give }) => give()],
+      ['the position times out', ({ fail }) => fail()],
+    ])('%s: the zip-code list stays, with no message, and nothing more is sent', async (_what, end) => {
+      const late = { give: () => undefined, fail: () => undefined } as {
+        give: () => void;
+        fail: () => void;
+      };
+      position.mockReturnValue(
+        new Promise((resolve, reject) => {
+          late.give = () => resolve({ latitude: 1, longitude: 2 });
+          late.fail = () => reject(new PositionUnavailable('timed out'));
+        }),
+      );
+      api.on('GET /merchants?zipcode=80202&distance=10', answer([merchant(7)]));
+      const store = storeWith({});
+      const byPosition = store.dispatch(fetch());
+      store.dispatch(updateSearchByZipcode('80202'));
+      await store.dispatch(fetch());
+      end(late);
+      await byPosition;
+      expect(api.received.map((request) => request.path)).toEqual([
+        '/merchants?zipcode=80202&distance=10',
+      ]);
+      expect(store.getState().merchants).toMatchObject({
+        collection: [merchant(7)],
+        collectionLoading: false,
+        geolocationError: '',
+      });
     });
   });
 

@@ -27,26 +27,39 @@ const searchAround = (query: CollectionFetch<Merchant>['query']) =>
     query,
   });
 
+/**
+ * The latest search started. The position may answer long after its request (a prompt left up
+ * waits for its deadline), and by then the supporter may have searched by zip code: that search
+ * wins, and the late answer, or its failure, is dropped.
+ */
+let latestSearch = 0;
+
 /** Searches around a zip code; `params` starts with `zipcode`. */
-export const fetchByZipcode = (params: Query): AppThunk<Promise<Failure | null>> =>
-  searchAround(() => params);
+export const fetchByZipcode = (params: Query): AppThunk<Promise<Failure | null>> => {
+  latestSearch += 1;
+  return searchAround(() => params);
+};
 
 /**
  * Asks for the position once, then searches around it. Without a position nothing is sent and the
- * slice holds the message; that is no failed call, so it resolves to null.
+ * slice holds the message; that is no failed call, so it resolves to null. A later search makes
+ * the answer moot: nothing is sent and no message is shown.
  */
-export const fetchByLocation = (params: Query): AppThunk<Promise<Failure | null>> =>
-  searchAround(async (dispatch) => {
+export const fetchByLocation = (params: Query): AppThunk<Promise<Failure | null>> => {
+  latestSearch += 1;
+  const turn = latestSearch;
+  return searchAround(async (dispatch) => {
     try {
       const { latitude, longitude } = await getCurrentPosition();
-      return { latitude, longitude, ...params };
+      return turn === latestSearch ? { latitude, longitude, ...params } : null;
     } catch (error) {
       // Only the reason: the position module's errors never carry coordinates.
       logFailure(`offers: ${error instanceof Error ? error.message : 'position failed'}`);
-      dispatch(geolocationError());
+      if (turn === latestSearch) dispatch(geolocationError());
       return null;
     }
   });
+};
 
 /** Searches with the slice's parameters: around the zip code in effect, else the position. */
 export const fetch = (): AppThunk<Promise<Failure | null>> => (dispatch, getState) => {

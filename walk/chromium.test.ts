@@ -1,0 +1,3 @@
+import { walkIn } from './suite';
+
+walkIn('chromium', 1);

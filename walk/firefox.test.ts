@@ -1,0 +1,3 @@
+import { walkIn } from './suite';
+
+walkIn('firefox', 2);
