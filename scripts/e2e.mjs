@@ -115,7 +115,8 @@ let failed = false;
 // requests would meet.
 if (runPlaywright) {
   console.log('\n--- browser tests in Chromium (Playwright)');
-  failed = (await run('npx', ['playwright', 'test', ...playwrightArgs], { E2E_SERVER: 'up' })) !== 0;
+  failed =
+    (await run('npx', ['playwright', 'test', ...playwrightArgs], { E2E_SERVER: 'up' })) !== 0;
 }
 if (runWalk) {
   console.log(`\n--- every journey in ${engines.join(', ')}`);

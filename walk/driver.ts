@@ -103,6 +103,21 @@ export function locate(query: Query): Element | null {
 // tsx names functions with a helper of its own; the page has none, so it gets a stand-in.
 export const LOCATE = `((query) => { const __name = (f) => f; return (${locate.toString()})(query); })`;
 
+/**
+ * Page source: the element's middle once it stands still (a sliding sidebar would take the press
+ * elsewhere), brought into view, or null while it is missing or moving.
+ */
+export const steadyCentre = (query: Query) => `(async () => {
+  const el = ${LOCATE}(${JSON.stringify(query)});
+  if (!el) return null;
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const before = el.getBoundingClientRect();
+  await new Promise((done) => setTimeout(done, 120));
+  const box = el.getBoundingClientRect();
+  if (box.left !== before.left || box.top !== before.top) return null;
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+})()`;
+
 export function describe(query: Query): string {
   if ('field' in query) return `field ${query.field}`;
   if ('role' in query) return `${query.role} "${query.name}"${query.prefix ? '...' : ''}`;

@@ -81,7 +81,8 @@ async function signOut(walk: Walk) {
  * Enter on a focused button. Firefox's BiDi driver sends the key but never presses a focused
  * button with it; the nearest real input there is Space, which presses a button in every engine.
  */
-const pressFocused = (walk: Walk) => walk.browser.press(walk.browser.engine === 'firefox' ? 'Space' : 'Enter');
+const pressFocused = (walk: Walk) =>
+  walk.browser.press(walk.browser.engine === 'firefox' ? 'Space' : 'Enter');
 
 /** What has the keyboard focus, and whether its focus ring shows. */
 const focused = (walk: Walk) =>
@@ -163,7 +164,10 @@ export const chains: Journey[][] = [
         await see(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
         await shot(walk, 'favorites-remove');
         // The dialog opens on its safe choice, with a ring that shows it.
-        await until('CANCEL to have the focus', async () => (await focused(walk)).name === 'CANCEL');
+        await until(
+          'CANCEL to have the focus',
+          async () => (await focused(walk)).name === 'CANCEL',
+        );
         assert.ok((await focused(walk)).ring, 'the focused CANCEL shows a focus ring');
         await pressFocused(walk);
         await gone(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
@@ -217,7 +221,7 @@ export const chains: Journey[][] = [
         await see(walk, { role: 'link', name: 'Offers' });
         const heights = await walk.browser.run<{ row: number; icons: number[] }>(`() => {
           const row = Array.from(document.querySelectorAll('a[href]')).find(
-            (el) => el.textContent.trim() === 'Offers' && el.checkVisibility());
+            (el) => el.textContent.replace(/[\\uE000-\\uF8FF]/g, '').trim() === 'Offers' && el.checkVisibility());
           const icons = Array.from(row ? row.querySelectorAll('div[dir], span, div') : [])
             .filter((el) => /material/i.test(getComputedStyle(el).fontFamily))
             .map((el) => el.getBoundingClientRect().height);
@@ -260,7 +264,9 @@ export const chains: Journey[][] = [
         await new Promise((done) => setTimeout(done, Math.max(0, 32_000 - waited)));
         await see(walk, text('Zipcode: 80202'));
         assert.equal(
-          await walk.browser.exists(text('Sorry we were unable to get your current position', true)),
+          await walk.browser.exists(
+            text('Sorry we were unable to get your current position', true),
+          ),
           false,
           'the late position error does not replace the zip-code search',
         );

@@ -2,9 +2,18 @@
 import { mkdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 
-import puppeteer, { type ElementHandle, type KeyInput, type Page } from 'puppeteer-core';
+import { launch, type KeyInput, type Page } from 'puppeteer-core';
 
-import { describe, LOCATE, until, type Browser, type Key, type Query, type Size } from './driver';
+import {
+  describe,
+  LOCATE,
+  steadyCentre,
+  until,
+  type Browser,
+  type Key,
+  type Query,
+  type Size,
+} from './driver';
 
 const KEYS: Record<Key, KeyInput[]> = {
   Enter: ['Enter'],
@@ -22,7 +31,7 @@ export async function openPuppeteer(
   options: { baseUrl: string; executablePath: string; downloads: string; display?: string },
 ): Promise<Browser> {
   mkdirSync(options.downloads, { recursive: true });
-  const browser = await puppeteer.launch(
+  const browser = await launch(
     engine === 'firefox'
       ? {
           browser: 'firefox',
@@ -62,17 +71,22 @@ export async function openPuppeteer(
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await page.evaluateOnNewDocument('globalThis.__name = (f) => f');
 
-  // A string alone is evaluated as an expression, without arguments: the source goes in as one.
-  const find = (query: Query) =>
-    page.evaluateHandle((source, wanted) => (0, eval)(source)(wanted), LOCATE, query);
-
-  const element = async (query: Query): Promise<ElementHandle<Element>> => {
-    let found: ElementHandle<Element> | null = null;
+  // The page finds the element and brings it into view; the mouse then presses its middle, as a
+  // person would. (Puppeteer's own element clicks run helpers that tsx's compiled code breaks.)
+  const centre = async (query: Query): Promise<{ x: number; y: number }> => {
+    let point: { x: number; y: number } | null = null;
     await until(describe(query), async () => {
-      found = (await find(query)).asElement() as ElementHandle<Element> | null;
-      return found !== null;
+      point = (await page.evaluate(steadyCentre(query))) as { x: number; y: number } | null;
+      return point !== null;
     });
-    return found as unknown as ElementHandle<Element>;
+    return point as unknown as { x: number; y: number };
+  };
+  const exists = async (query: Query) =>
+    (await page.evaluate(`${LOCATE}(${JSON.stringify(query)}) !== null`)) as boolean;
+  const press = async (key: Key) => {
+    const keys = KEYS[key];
+    for (const down of keys) await page.keyboard.down(down);
+    for (const up of [...keys].reverse()) await page.keyboard.up(up);
   };
 
   return {
@@ -85,19 +99,18 @@ export async function openPuppeteer(
       const url = new URL(page.url());
       return url.pathname + url.search;
     },
-    exists: async (query) => (await find(query)).asElement() !== null,
-    click: async (query) => (await element(query)).click(),
+    exists,
+    click: async (query) => {
+      const { x, y } = await centre(query);
+      await page.mouse.click(x, y);
+    },
     fill: async (query, text) => {
-      const field = await element(query);
-      await field.click({ count: 3 });
+      const { x, y } = await centre(query);
+      await page.mouse.click(x, y, { count: 3 });
       await page.keyboard.press('Backspace');
-      await field.type(text);
+      await page.keyboard.type(text);
     },
-    press: async (key) => {
-      const keys = KEYS[key];
-      for (const down of keys) await page.keyboard.down(down);
-      for (const up of [...keys].reverse()) await page.keyboard.up(up);
-    },
+    press,
     run: async <T>(source: string, arg?: unknown) =>
       (await page.evaluate(`(${source})(${JSON.stringify(arg ?? null)})`)) as T,
     frameText: () => frameText(page),

@@ -42,7 +42,11 @@ export async function supporterWithFavorites(
   const body = (data: unknown) => ({ method: 'POST', body: JSON.stringify(data) });
   await call(api, '/supporter/createAccount', body({ cellNumber, password }));
   const code = await latestCode(api, cellNumber);
-  const { result } = (await call(api, '/supporter/authorizeAccount', body({ cellNumber, code }))) as {
+  const { result } = (await call(
+    api,
+    '/supporter/authorizeAccount',
+    body({ cellNumber, code }),
+  )) as {
     result: { token: string };
   };
   const headers = { 'X-VORKAN-USERID': cellNumber, 'X-VORKAN-USERTOKEN': result.token };

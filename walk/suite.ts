@@ -18,7 +18,15 @@ const OUT = path.resolve('test-results', 'engines');
 async function startXvfb(size: Size): Promise<{ display: string; server: ChildProcess }> {
   const server = spawn(
     'Xvfb',
-    ['-displayfd', '3', '-screen', '0', `${Math.max(size.width, 1400)}x${size.height + 300}x24`, '-nolisten', 'tcp'],
+    [
+      '-displayfd',
+      '3',
+      '-screen',
+      '0',
+      `${Math.max(size.width, 1400)}x${size.height + 300}x24`,
+      '-nolisten',
+      'tcp',
+    ],
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] },
   );
   const display = await new Promise<string>((resolve, reject) => {
@@ -32,7 +40,12 @@ async function startXvfb(size: Size): Promise<{ display: string; server: ChildPr
   return { display, server };
 }
 
-async function open(engine: Engine, size: Size, display: string, downloads: string): Promise<Browser> {
+async function open(
+  engine: Engine,
+  size: Size,
+  display: string,
+  downloads: string,
+): Promise<Browser> {
   if (engine === 'webkit')
     return openWebKit(size, { baseUrl: ports.appUrl, port: ports.webkitDriver, display });
   const executablePath =

@@ -4,7 +4,16 @@ import { writeFile } from 'node:fs/promises';
 
 import { Builder, Key as Keys, type WebDriver, type WebElement } from 'selenium-webdriver';
 
-import { describe, LOCATE, until, type Browser, type Key, type Query, type Size } from './driver';
+import {
+  describe,
+  LOCATE,
+  steadyCentre,
+  until,
+  type Browser,
+  type Key,
+  type Query,
+  type Size,
+} from './driver';
 
 export const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
@@ -67,7 +76,10 @@ export async function openWebKit(
     await driver
       .manage()
       .window()
-      .setRect({ width: rect.width + size.width - width, height: rect.height + size.height - height });
+      .setRect({
+        width: rect.width + size.width - width,
+        height: rect.height + size.height - height,
+      });
   }
 
   const element = async (query: Query): Promise<WebElement> => {
@@ -94,7 +106,16 @@ export async function openWebKit(
     },
     exists: async (query) =>
       (await driver.executeScript(`return ${LOCATE}(arguments[0])`, query)) !== null,
-    click: async (query) => (await element(query)).click(),
+    click: async (query) => {
+      await until(`${describe(query)} to stand still`, async () =>
+        Boolean(
+          await driver.executeAsyncScript(
+            `const done = arguments[arguments.length - 1]; ${steadyCentre(query)}.then(done, () => done(null));`,
+          ),
+        ),
+      );
+      await (await element(query)).click();
+    },
     fill: async (query, text) => {
       const field = await element(query);
       await field.click();
@@ -123,12 +144,15 @@ export async function openWebKit(
       if (!frame) return '';
       await driver.switchTo().frame(frame);
       try {
-        return await driver.executeScript<string>('return document.body ? document.body.innerText : ""');
+        return await driver.executeScript<string>(
+          'return document.body ? document.body.innerText : ""',
+        );
       } finally {
         await driver.switchTo().defaultContent();
       }
     },
-    screenshot: async (path) => writeFile(path, Buffer.from(await driver.takeScreenshot(), 'base64')),
+    screenshot: async (path) =>
+      writeFile(path, Buffer.from(await driver.takeScreenshot(), 'base64')),
     close: async () => {
       await driver.quit().catch(() => undefined);
       process.kill();

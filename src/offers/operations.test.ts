@@ -121,33 +121,36 @@ describe('fetch', () => {
     it.each<[string, (late: { give: () => void; fail: () => void }) => void]>([
       ['the position comes late', ({ give }) => give()],
       ['the position times out', ({ fail }) => fail()],
-    ])('%s: the zip-code list stays, with no message, and nothing more is sent', async (_what, end) => {
-      const late = { give: () => undefined, fail: () => undefined } as {
-        give: () => void;
-        fail: () => void;
-      };
-      position.mockReturnValue(
-        new Promise((resolve, reject) => {
-          late.give = () => resolve({ latitude: 1, longitude: 2 });
-          late.fail = () => reject(new PositionUnavailable('timed out'));
-        }),
-      );
-      api.on('GET /merchants?zipcode=80202&distance=10', answer([merchant(7)]));
-      const store = storeWith({});
-      const byPosition = store.dispatch(fetch());
-      store.dispatch(updateSearchByZipcode('80202'));
-      await store.dispatch(fetch());
-      end(late);
-      await byPosition;
-      expect(api.received.map((request) => request.path)).toEqual([
-        '/merchants?zipcode=80202&distance=10',
-      ]);
-      expect(store.getState().merchants).toMatchObject({
-        collection: [merchant(7)],
-        collectionLoading: false,
-        geolocationError: '',
-      });
-    });
+    ])(
+      '%s: the zip-code list stays, with no message, and nothing more is sent',
+      async (_what, end) => {
+        const late = { give: () => undefined, fail: () => undefined } as {
+          give: () => void;
+          fail: () => void;
+        };
+        position.mockReturnValue(
+          new Promise((resolve, reject) => {
+            late.give = () => resolve({ latitude: 1, longitude: 2 });
+            late.fail = () => reject(new PositionUnavailable('timed out'));
+          }),
+        );
+        api.on('GET /merchants?zipcode=80202&distance=10', answer([merchant(7)]));
+        const store = storeWith({});
+        const byPosition = store.dispatch(fetch());
+        store.dispatch(updateSearchByZipcode('80202'));
+        await store.dispatch(fetch());
+        end(late);
+        await byPosition;
+        expect(api.received.map((request) => request.path)).toEqual([
+          '/merchants?zipcode=80202&distance=10',
+        ]);
+        expect(store.getState().merchants).toMatchObject({
+          collection: [merchant(7)],
+          collectionLoading: false,
+          geolocationError: '',
+        });
+      },
+    );
   });
 
   it.each([

@@ -38,7 +38,8 @@ export function FontIcon({
       name={name as GlyphName}
       size={size}
       color={color}
-      style={[{ backgroundColor: 'transparent' }, style]}
+      // Its own line: without one Firefox gives a 24 px glyph the font's taller line (29 px).
+      style={[{ backgroundColor: 'transparent', lineHeight: size }, style]}
       testID={onPress ? undefined : testID}
       role={labelled ? 'img' : undefined}
       accessibilityLabel={labelled ? accessibilityLabel : undefined}
