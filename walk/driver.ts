@@ -48,7 +48,14 @@ export interface Browser {
 export function locate(query: Query): Element | null {
   const shown = (el: Element) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
+    // A closed sidebar stays drawn, beside the page: on screen counts, not merely drawn.
+    const onScreen = box.right > 0 && box.left < innerWidth && box.bottom > 0;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      onScreen &&
+      el.checkVisibility({ visibilityProperty: true })
+    );
   };
   // Icon glyphs are characters of the private use area: no part of a name.
   const clean = (text: string | null | undefined) =>
