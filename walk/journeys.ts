@@ -163,12 +163,12 @@ export const chains: Journey[][] = [
         await walk.browser.click(button('DELETE'));
         await see(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
         await shot(walk, 'favorites-remove');
-        // The dialog opens on its safe choice, with a ring that shows it.
+        // The dialog opens on its safe choice. (Opened by a press of the mouse, it shows no focus
+        // ring: browsers draw one after keyboard use; the Legal tabs check the ring.)
         await until(
           'CANCEL to have the focus',
           async () => (await focused(walk)).name === 'CANCEL',
         );
-        assert.ok((await focused(walk)).ring, 'the focused CANCEL shows a focus ring');
         await pressFocused(walk);
         await gone(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
         await walk.browser.click(button('DELETE'));
@@ -299,18 +299,24 @@ export const chains: Journey[][] = [
         assert.equal(new Set(money.map((label) => label.split(':')[0])).size, 12, money.join('|'));
         for (const label of money) assert.match(label, /^[A-Z][a-z]+ \d{4}: \$[\d,]+\.\d{2}$/);
         await shot(walk, 'impact');
+        // The page's policy lets it fetch no blob: address, so the file is read from the Blob the
+        // page makes, as the page hands it to the browser.
         await walk.browser.run(`() => {
           window.__statement = null;
+          const made = new Map();
+          const make = URL.createObjectURL;
+          URL.createObjectURL = (blob) => { const url = make(blob); made.set(url, blob); return url; };
           document.addEventListener('click', (event) => {
             const link = event.target instanceof HTMLAnchorElement && event.target.download ? event.target : null;
-            if (link) window.__statement = fetch(link.href).then((r) => r.text())
-              .then((text) => ({ name: link.download, text }));
+            const blob = link && made.get(link.href);
+            if (blob) window.__statement = blob.text().then((text) => ({ name: link.download, text }));
           }, true);
         }`);
         await walk.browser.click(button('DOWNLOAD STATEMENT'));
-        const handed = await walk.browser.run<{ name: string; text: string } | null>(
-          '() => window.__statement',
-        );
+        const read = () =>
+          walk.browser.run<{ name: string; text: string } | null>('() => window.__statement');
+        await until('the statement handed to the browser', async () => (await read()) !== null);
+        const handed = await read();
         assert.ok(handed, 'the page handed a file to the browser');
         assert.match(handed.name, /^kestrix-giving-\d{4}\.csv$/);
         assert.equal(handed.text.split('\r\n')[0], CSV_HEAD);
