@@ -77,12 +77,6 @@ async function signOut(walk: Walk) {
   await see(walk, button('SIGN IN'));
 }
 
-/**
- * Enter on a focused button. Firefox's BiDi driver sends the key but never presses a focused
- * button with it; the nearest real input there is Space, which presses a button in every engine.
- */
-const pressFocused = (walk: Walk) =>
-  walk.browser.press(walk.browser.engine === 'firefox' ? 'Space' : 'Enter');
 
 /** What has the keyboard focus, and whether its focus ring shows. */
 const focused = (walk: Walk) =>
@@ -169,7 +163,7 @@ export const chains: Journey[][] = [
           'CANCEL to have the focus',
           async () => (await focused(walk)).name === 'CANCEL',
         );
-        await pressFocused(walk);
+        await walk.browser.press('Enter');
         await gone(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
         await walk.browser.click(button('DELETE'));
         await walk.browser.click(button('REMOVE NONPROFIT'));
@@ -338,6 +332,8 @@ export const chains: Journey[][] = [
       name: 'legal tabs from the keyboard',
       run: async (walk) => {
         await openFromMenu(walk, 'Legal');
+        // Chosen by the mouse, then the arrow: the ring must show though the click drew none (WebKit
+        // draws none for a focus moved by a key whose default the page prevents, unless asked).
         await walk.browser.click({ role: 'tab', name: 'TERMS OF USE' });
         await walk.browser.press('ArrowRight');
         await until('PRIVACY POLICY to be chosen', () =>

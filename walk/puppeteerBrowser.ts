@@ -66,7 +66,12 @@ export async function openPuppeteer(
           env: { ...process.env, DISPLAY: options.display ?? process.env.DISPLAY ?? '' },
         },
   );
-  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  // Firefox's first tab never has the focus of its window (document.hasFocus() is false: no
+  // :focus, no focus ring, no key presses a button); a tab opened by the client has it.
+  const page =
+    engine === 'firefox'
+      ? await browser.newPage()
+      : ((await browser.pages())[0] ?? (await browser.newPage()));
   await page.setViewport(size);
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await page.evaluateOnNewDocument('globalThis.__name = (f) => f');

@@ -45,7 +45,8 @@ export function useModalFocus(
           : active === last && first;
       if (wrapTo) {
         event.preventDefault();
-        wrapTo.focus({ preventScroll: true });
+        // A key moved it: the ring shows in every engine (WebKit draws none after a click else).
+        wrapTo.focus({ preventScroll: true, focusVisible: true });
       }
     };
     document.addEventListener('keydown', onKeyDown);

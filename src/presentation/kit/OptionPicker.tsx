@@ -32,7 +32,8 @@ function useMenuKeys() {
     // One Tab stop: the option with the focus is the list's stop.
     items[current]?.setAttribute('tabindex', '-1');
     items[target].setAttribute('tabindex', '0');
-    items[target].focus();
+    // A key moved the focus: its ring shows even after a click (WebKit draws none else).
+    items[target].focus({ focusVisible: true });
   };
 }
 

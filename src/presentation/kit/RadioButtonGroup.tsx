@@ -115,7 +115,8 @@ export function RadioButtonGroup<V extends RadioValue = RadioValue>({
     const next = radioAfterKey(event.key, index, radios.length);
     if (next === null) return;
     event.preventDefault();
-    radiosAround(event.currentTarget)[next]?.focus();
+    // A key moved the focus: its ring shows even after a click (WebKit draws none else).
+    radiosAround(event.currentTarget)[next]?.focus({ focusVisible: true });
     choose(radios[next]);
   };
 

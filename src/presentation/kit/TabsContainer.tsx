@@ -42,8 +42,9 @@ export function TabsContainer({ activeTab: initial, children }: TabsContainerPro
     if (next === null) return;
     event.preventDefault();
     setActiveTab(tabs[next].props.title);
-    // Keys reach here on the web only, where a tab's id is its element's.
-    document.getElementById(tabId(next))?.focus();
+    // Keys reach here on the web only, where a tab's id is its element's. The key's default is
+    // prevented, so WebKit would not draw the ring after a click: the focus asks for it.
+    document.getElementById(tabId(next))?.focus({ focusVisible: true });
   };
 
   return (
