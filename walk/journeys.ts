@@ -77,15 +77,18 @@ async function signOut(walk: Walk) {
   await see(walk, button('SIGN IN'));
 }
 
-
-/** What has the keyboard focus, and whether its focus ring shows. */
+/**
+ * What has the keyboard focus, whether its focus ring shows, and whether the page has its window's
+ * focus at all (without it no engine draws a ring: that is the harness's fault, not the app's).
+ */
 const focused = (walk: Walk) =>
-  walk.browser.run<{ name: string; ring: boolean }>(`() => {
+  walk.browser.run<{ name: string; ring: boolean; page: boolean }>(`() => {
     const el = document.activeElement;
     const style = el ? getComputedStyle(el) : null;
     const ring = !!style && ((style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0)
       || (style.boxShadow !== 'none' && style.boxShadow !== ''));
-    return { name: el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : '', ring };
+    const name = el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : '';
+    return { name, ring, page: document.hasFocus() };
   }`);
 
 const CSV_HEAD = 'date,merchant,nonprofit,amount';
@@ -164,6 +167,16 @@ export const chains: Journey[][] = [
           async () => (await focused(walk)).name === 'CANCEL',
         );
         await walk.browser.press('Enter');
+        // Closed, the dialog lets the focus go at once: a supporter moving on right away must not
+        // have it pulled back onto the dialog's first choice, the destructive one.
+        const kept = await walk.browser.run<boolean>(`async () => {
+          const del = Array.from(document.querySelectorAll('[role=button]'))
+            .find((el) => el.textContent.trim() === 'DELETE' && el.checkVisibility());
+          del.focus();
+          await new Promise((done) => setTimeout(done, 100));
+          return document.activeElement === del;
+        }`);
+        assert.ok(kept, 'the focus stays where it went right after the dialog closed');
         await gone(walk, text('Removing Favorite Nonprofit - Mile High Animal Rescue'));
         await walk.browser.click(button('DELETE'));
         await walk.browser.click(button('REMOVE NONPROFIT'));
@@ -343,6 +356,7 @@ export const chains: Journey[][] = [
         );
         const now = await focused(walk);
         assert.equal(now.name, 'PRIVACY POLICY');
+        assert.ok(now.page, "the page has its window's focus");
         assert.ok(now.ring, 'the tab moved to by the keyboard shows a focus ring');
         await shot(walk, 'legal');
       },

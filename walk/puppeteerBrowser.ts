@@ -45,6 +45,8 @@ export async function openPuppeteer(
             'browser.download.folderList': 2,
             'browser.download.useDownloadDir': true,
             'browser.download.always_ask_before_handling_new_types': false,
+            // The downloads panel would take the window's focus from the page for good.
+            'browser.download.alwaysOpenPanel': false,
           },
         }
       : {

@@ -14,7 +14,11 @@ import { openWebKit } from './webkitBrowser';
 const ports = testPorts();
 const OUT = path.resolve('test-results', 'engines');
 
-/** An X server of its own; Xvfb picks a free display and tells which. */
+/**
+ * An X server of its own; Xvfb picks a free display and tells which. With no window manager the
+ * keyboard focus follows the pointer, which starts in the screen's middle: the screen is only a
+ * little wider than the window, so that middle is on the window and the page has the focus.
+ */
 async function startXvfb(size: Size): Promise<{ display: string; server: ChildProcess }> {
   const server = spawn(
     'Xvfb',
@@ -23,7 +27,7 @@ async function startXvfb(size: Size): Promise<{ display: string; server: ChildPr
       '3',
       '-screen',
       '0',
-      `${Math.max(size.width, 1400)}x${size.height + 300}x24`,
+      `${size.width + 100}x${size.height + 300}x24`,
       '-nolisten',
       'tcp',
     ],

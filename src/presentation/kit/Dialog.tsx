@@ -30,11 +30,15 @@ export function Dialog({ open, onRequestClose, children, title }: DialogProps) {
   const panel = useRef<View>(null);
   // The web's modal layer focuses its first control once shown; the safe choice takes it from there.
   const onShow = useCallback(() => focusInitialChoice(panel), []);
+  const shown = open && onTop;
   return (
     <Modal
-      visible={open && onTop}
+      visible={shown}
       transparent
-      animationType="fade"
+      // On the web the modal layer keeps the focus trapped in itself until its fade-out ends, so a
+      // closed dialog would pull the focus back (onto its first choice) for a quarter second: it
+      // fades in and leaves at once.
+      animationType={Platform.OS === 'web' && !shown ? 'none' : 'fade'}
       onRequestClose={onRequestClose}
       onShow={onShow}
       statusBarTranslucent
