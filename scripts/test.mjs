@@ -5,7 +5,9 @@ import { spawn } from 'node:child_process';
 const steps = [
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'], count: 'single' },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'], count: 'single' },
-  { name: 'unit', cmd: 'npx', args: ['jest', '--ci'], count: 'jest' },
+  // Half the cores: two checkouts' runs side by side (or a busy machine) keep the screen tests
+  // inside their time-outs.
+  { name: 'unit', cmd: 'npx', args: ['jest', '--ci', '--maxWorkers=50%'], count: 'jest' },
   { name: 'sandbox', cmd: 'npm', args: ['run', '--silent', 'test:sandbox'], count: 'node' },
   { name: 'phone', cmd: 'node', args: ['scripts/phoneExports.mjs'], count: 'single' },
   { name: 'doctor', cmd: 'node', args: ['scripts/doctor.mjs'], count: 'single' },
