@@ -34,13 +34,16 @@ function addToList(composition: string, block: string): string {
   return withImport.replace(/\n\] as const;/, `\n${entry}\n] as const;`);
 }
 
+const NESTED_PORT_BASE = Number(process.env.KESTRIX_TEST_PORT_BASE || 18700) + 20;
+
 const run = (dir: string, command: string, args: string[]) =>
   execFileSync(command, args, {
     cwd: dir,
     encoding: 'utf8',
     stdio: 'pipe',
     timeout: 240_000,
-    env: { ...process.env, CI: '1' },
+    // The copy's jest workers start fake APIs too: on ports of their own, not this run's.
+    env: { ...process.env, CI: '1', KESTRIX_TEST_PORT_BASE: String(NESTED_PORT_BASE) },
   });
 
 jest.setTimeout(300_000);

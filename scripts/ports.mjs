@@ -3,6 +3,7 @@
 //   base + 0..3   the browser tests' app server, API, media host and donation page
 //   base + 4      WebKitWebDriver for the WebKit walk
 //   base + 5 + n  jest worker n's fake API (jest.setup.ts)
+//   base + 25 + n the same for the jest run inside the recipe's copy (scripts/addingAFeature.test.ts)
 // The sandbox's own tests take free ports of the system's choosing.
 // A SANDBOX_*_PORT or E2E_*_URL set on its own still wins for that one port.
 
