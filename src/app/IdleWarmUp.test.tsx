@@ -78,6 +78,20 @@ describe('warming up while the app idles', () => {
       expect(drawAhead).not.toHaveBeenCalled();
     }));
 
+  it('signed out on the web, draws the form parts once out of reach, then takes them away', () =>
+    onWeb(async () => {
+      const warmUp = () => screen.queryByTestId('form-warm-up', { includeHiddenElements: true });
+      show(signedOut);
+      expect(warmUp()).toBeNull();
+      await runIdleTasks();
+      expect(warmUp()).not.toBeNull();
+      await runIdleTasks();
+      expect(warmUp()).toBeNull();
+      // Drawn once: a later idle draws no second one.
+      await runIdleTasks();
+      expect(warmUp()).toBeNull();
+    }));
+
   it('on the web, draws the shared list code once out of reach, then takes it away', () =>
     onWeb(async () => {
       show(signedIn());
