@@ -16,7 +16,11 @@ export interface Walk {
   /** Keeps the supporters of parallel walks apart. */
   salt: number;
   /** What a chain hands to its next journey. */
-  state: { supporter?: Supporter; offersOpenedAt?: number };
+  state: {
+    supporter?: Supporter;
+    created?: { cellNumber: string; password: string };
+    offersOpenedAt?: number;
+  };
 }
 
 export interface Journey {
@@ -111,6 +115,7 @@ export const chains: Journey[][] = [
       name: 'create account with the texted code',
       run: async (walk) => {
         const number = freshNumber(walk.salt);
+        walk.state.created = { cellNumber: number, password: 'Garden2027' };
         await walk.browser.click(button('CREATE ACCOUNT'));
         for (const name of ['cellNumber', 'confirmCellNumber'])
           await walk.browser.fill({ field: `create-account-${name}` }, number);
@@ -130,6 +135,30 @@ export const chains: Journey[][] = [
       },
     },
     { name: 'sign out', run: signOut },
+    {
+      name: 'delete the new account',
+      run: async (walk) => {
+        const who = walk.state.created;
+        assert.ok(who, 'the account this chain created');
+        await signIn(walk, who);
+        await openFromMenu(walk, 'Profile');
+        await walk.browser.click(button('DELETE ACCOUNT'));
+        await see(walk, { role: 'heading', name: 'Delete Account' });
+        await walk.browser.fill({ field: 'delete-account-password' }, 'Wrong2027');
+        await walk.browser.click(button('DELETE ACCOUNT'));
+        await see(
+          walk,
+          text(
+            'The password you entered does not match your account, so your account was not deleted.',
+          ),
+        );
+        await walk.browser.fill({ field: 'delete-account-password' }, who.password);
+        await shot(walk, 'delete-account');
+        await walk.browser.click(button('DELETE ACCOUNT'));
+        await see(walk, text('Your account was deleted'));
+        await see(walk, button('SIGN IN'));
+      },
+    },
   ],
   [
     {

@@ -113,7 +113,11 @@ export async function openPuppeteer(
     },
     fill: async (query, text) => {
       const { x, y } = await centre(query);
-      await page.mouse.click(x, y, { count: 3 });
+      await page.mouse.click(x, y);
+      // Select all by keyboard: Firefox's triple click selects nothing in a password field.
+      await page.keyboard.down('Control');
+      await page.keyboard.press('KeyA');
+      await page.keyboard.up('Control');
       await page.keyboard.press('Backspace');
       await page.keyboard.type(text);
     },
