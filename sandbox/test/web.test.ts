@@ -19,6 +19,7 @@ import {
   writeStamp,
 } from '../web/build';
 import { moduleIds, sharedFirst } from '../web/commonChunk';
+import { splitAtModules } from '../web/entryChunk';
 import { COMPILE_HINT, finishWeb } from '../web/finish';
 import { buildWebServer, fileFor } from '../web/server';
 import { handoffScript } from '../../src/content/welcomeHandoff';
@@ -289,7 +290,8 @@ describe('serving a finished build', () => {
       assert.equal(headers['content-encoding'], encoding);
       assert.equal(headers.vary, 'accept-encoding');
       assert.match(headers['content-type'] ?? '', /javascript/);
-      assert.equal(decode(body).toString(), script);
+      // The finished entry starts with the compile hint.
+      assert.equal(decode(body).toString(), COMPILE_HINT + script);
       if (encoding) assert.ok(body.length < script.length / 4, 'the copy is compressed');
     });
   }
@@ -325,35 +327,107 @@ describe('serving a finished build', () => {
 
 describe('the compile hint of a finished build', () => {
   const scripts = '_expo/static/js/web';
-  const entry = `${scripts}/index-0123456789abcdef0123456789abcdef.js`;
-  const later = `${scripts}/Screen-0123456789abcdef0123456789abcdef.js`;
+  const hash = '0123456789abcdef0123456789abcdef';
+  const later = `${scripts}/Screen-${hash}.js`;
   const code = `__d(function(){console.log(${JSON.stringify('screen '.repeat(400))})},1,[]);`;
-  let root: string;
-  before(() => {
-    root = tempDir();
+  /** An entry of `count` modules of about `bytes` each, ending with the entry's own call. */
+  const entryOf = (count: number, bytes: number) =>
+    [
+      ...Array.from(
+        { length: count },
+        (_, id) =>
+          `__d(function(g,r,i,a,m,e,d){e.text=${JSON.stringify(`m${id}`.padEnd(bytes, '.'))};},${id},[]);`,
+      ),
+      '__r(0);',
+    ].join('\n');
+
+  /** A finished build of the page naming the runtime and `entry`, finished twice as a second `npm run build:web` would. */
+  function finished(entry: string) {
+    const root = tempDir();
+    const runtime = `${scripts}/__expo-metro-runtime-${hash}.js`;
     touch(
       path.join(root, 'index.html'),
-      `<html><head><title>Kestrix</title></head><body><div id="root"></div><script src="/${entry}" defer></script></body></html>`,
+      `<html><head><title>Kestrix</title></head><body><div id="root"></div><script src="/${runtime}" defer></script><script src="/${scripts}/index-${hash}.js" defer></script></body></html>`,
     );
-    touch(path.join(root, entry), code);
+    touch(path.join(root, runtime), 'var __d=function(){};');
+    touch(path.join(root, `${scripts}/index-${hash}.js`), entry);
+    touch(
+      path.join(root, `${scripts}/index-${hash}.js.map`),
+      JSON.stringify({
+        version: 3,
+        mappings: entry
+          .split('\n')
+          .map((_, n) => `AA${n}A`)
+          .join(';'),
+      }),
+    );
     touch(path.join(root, later), code);
     touch(path.join(root, `${later}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
-    // Finished twice, as a second `npm run build:web` step over the same folder would.
     finishWeb(root, 'http://127.0.0.1:8788');
     finishWeb(root, 'http://127.0.0.1:8788');
-  });
-  after(() => fs.rmSync(root, { recursive: true, force: true }));
+    const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+    const named = [...page.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+    const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+    return { root, named, read };
+  }
 
-  it('starts every chunk loaded later with it, once, and leaves the scripts the page names alone', () => {
-    assert.equal(fs.readFileSync(path.join(root, later), 'utf8'), COMPILE_HINT + code);
-    assert.equal(fs.readFileSync(path.join(root, entry), 'utf8'), code);
-  });
-
-  it('moves the source map one line down and compresses the hinted chunk', () => {
-    const map = JSON.parse(fs.readFileSync(path.join(root, `${later}.map`), 'utf8'));
-    assert.equal(map.mappings, ';AAAA;AACA');
+  it('starts every chunk with it, once, and moves its source map one line down', () => {
+    const { root, read } = finished(entryOf(3, 100));
+    assert.equal(read(later), COMPILE_HINT + code);
+    assert.equal(JSON.parse(read(`${later}.map`)).mappings, ';AAAA;AACA');
     const copy = brotliDecompressSync(fs.readFileSync(path.join(root, `${later}.br`)));
     assert.equal(copy.toString(), COMPILE_HINT + code);
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  for (const [name, modules, bytes, pieces] of [
+    ['a small entry stays whole', 3, 100, 1],
+    ['a large entry is cut into pieces of about 200 KB', 30, 20_000, 3],
+  ] as const) {
+    it(`${name}: the pieces run in order, each module defined once, the entry's call last`, () => {
+      const entry = entryOf(modules, bytes);
+      const { root, named, read } = finished(entry);
+      const entryScripts = named.slice(1);
+      assert.equal(entryScripts.length, pieces);
+      assert.equal(entryScripts.at(-1), `${scripts}/index-${hash}.js`);
+      const texts = entryScripts.map(read);
+      for (const text of texts) assert.ok(text.startsWith(COMPILE_HINT));
+      // Each earlier piece names its own source map; the last keeps the entry's.
+      const link = (file: string) => `\n//# sourceMappingURL=${path.basename(file)}.map`;
+      entryScripts.slice(0, -1).forEach((file, i) => assert.ok(texts[i].endsWith(link(file))));
+      const bodies = texts.map((text, i) =>
+        text.slice(COMPILE_HINT.length).replace(i < pieces - 1 ? link(entryScripts[i]) : '', ''),
+      );
+      assert.equal(bodies.join('\n'), entry);
+      // Run in the page's order: every module is defined before the entry's call asks for one.
+      const defined: number[] = [];
+      const context = vm.createContext({
+        __d: (_factory: unknown, id: number) => defined.push(id),
+        __r: (id: number) => assert.equal(defined.length, modules, `__r(${id}) ran too early`),
+      });
+      for (const text of texts) vm.runInContext(text, context);
+      assert.deepEqual(
+        defined,
+        Array.from({ length: modules }, (_, id) => id),
+      );
+      // Each piece's map holds its own lines, one further down for the hint.
+      const maps = entryScripts.map((file) => JSON.parse(read(`${file}.map`)).mappings as string);
+      assert.deepEqual(
+        maps.map((mappings) => mappings.slice(1)).join(';'),
+        entry
+          .split('\n')
+          .map((_, n) => `AA${n}A`)
+          .join(';'),
+      );
+      fs.rmSync(root, { recursive: true, force: true });
+    });
+  }
+
+  it('leaves an entry whole where a cut would leave a piece that does not compile', () => {
+    // A module whose text runs over lines: a cut inside it would break both halves.
+    const entry = `${entryOf(10, 20_000)}\n__d(function(){var t=\`a\n__d(function(){\n\`},99,[]);`;
+    assert.deepEqual(splitAtModules(entry, 12), [entry]);
+    assert.equal(splitAtModules(entry, 3).length, 3);
   });
 });
 

@@ -43,6 +43,7 @@ export const SOURCES = [
   'public',
   'sandbox/web/finish.ts',
   'sandbox/web/commonChunk.ts',
+  'sandbox/web/entryChunk.ts',
   'sandbox/web/wellKnown.ts',
 ];
 

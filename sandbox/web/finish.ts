@@ -1,13 +1,14 @@
 // What a web export lacks for serving: a description, an early connection to the media host and an
 // early welcome request in the page's head, the shared chunk loaded with the lazy ones instead of at
-// start-up, the compile hint on the chunks that load later, and compressed copies of the text files
-// next to them.
+// start-up, the compile hint on every chunk (the entry cut into pieces that compile side by side),
+// and compressed copies of the text files next to them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { handoffScript } from '../../src/content/welcomeHandoff';
 import { loadSharedLater } from './commonChunk';
+import { hintEntry } from './entryChunk';
 import { readLinkSettings, writeWellKnown } from './wellKnown';
 
 export const DESCRIPTION =
@@ -48,26 +49,19 @@ export function withHead(html: string, mediaOrigin: string): string {
 }
 
 /**
- * Chromium compiles a function the first time it is called, so a screen's first opening pays for
- * compiling its code (under a 4x CPU slowdown about a third of the time to its first row) and the
- * second does not. This comment at the very start of a script asks V8 to compile all of it as it
- * loads, on a background thread while it streams; other browsers read it as a comment.
+ * Chromium compiles a function the first time it is called, so start-up and a screen's first
+ * opening pay for compiling their code (under a 4x CPU slowdown about a third of the time) and a
+ * second opening does not. This comment at the very start of a script asks V8 to compile all of it
+ * as it loads, on a background thread while it streams; other browsers read it as a comment.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The scripts the page itself names: they draw the first screen, and compiling all of them would slow start-up. */
-function startScripts(outDir: string, html: string): Set<string> {
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  return new Set(sources.map((source) => path.join(outDir, source)));
-}
-
-/** Puts the compile hint at the start of every script chunk that the page loads later, once. */
-export function hintLaterChunks(outDir: string, html: string): void {
+/** Puts the compile hint at the start of every script chunk, once. */
+export function hintChunks(outDir: string): void {
   const scriptsDir = path.join(outDir, '_expo', 'static', 'js');
   if (!fs.existsSync(scriptsDir)) return;
-  const atStart = startScripts(outDir, html);
   for (const file of filesUnder(scriptsDir)) {
-    if (!file.endsWith('.js') || atStart.has(file)) continue;
+    if (!file.endsWith('.js')) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
     fs.writeFileSync(file, COMPILE_HINT + code);
@@ -116,9 +110,9 @@ export function finishWeb(
   env: Record<string, string | undefined> = process.env,
 ): void {
   const index = path.join(outDir, 'index.html');
-  const html = loadSharedLater(outDir, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
-  fs.writeFileSync(index, html);
-  hintLaterChunks(outDir, html);
+  const page = loadSharedLater(outDir, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
+  fs.writeFileSync(index, hintEntry(outDir, page, COMPILE_HINT));
+  hintChunks(outDir);
   writeWellKnown(outDir, readLinkSettings(env));
   precompress(outDir);
 }
