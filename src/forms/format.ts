@@ -1,16 +1,25 @@
 // Display texts for backend values. The sign is written by hand: Intl puts "-" on negative zero.
 // Backend values arrive unchecked, so anything that is not a number (NaN, text, a missing field)
 // shows as zero rather than "NaN".
-const decimal = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-const dollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+
+// A number format costs tens of milliseconds to make on a slow phone, and the forms that bring this
+// module in show no amounts: each is made when it is first used.
+function once(make: () => Intl.NumberFormat): () => Intl.NumberFormat {
+  let format: Intl.NumberFormat | undefined;
+  return () => (format ??= make());
+}
+const decimal = once(
+  () => new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+);
+const dollars = once(
+  () =>
+    new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }),
+);
 
 function signed(value: unknown, format: Intl.NumberFormat): string {
   const number = typeof value === 'number' && !Number.isNaN(value) ? value : 0;
@@ -19,12 +28,12 @@ function signed(value: unknown, format: Intl.NumberFormat): string {
 
 /** "0,0.00": thousands separators and exactly two decimals. */
 export function formatDecimal(value: unknown): string {
-  return signed(value, decimal);
+  return signed(value, decimal());
 }
 
 /** "$0,0.00", with a minus sign before the dollar sign. */
 export function formatMoney(value: unknown): string {
-  return signed(value, dollars);
+  return signed(value, dollars());
 }
 
 /** "(123) 456-7890"; no checking of length or characters. */
