@@ -459,8 +459,9 @@ describe('the shared chunk of a finished build', () => {
   });
 
   /** The loader the runtime would set, wrapped; `fails` names sources whose next fetch fails. */
-  function wrappedLoader(fails: Set<string>) {
+  function wrappedLoader(fails: Set<string>, { sharedLate = false } = {}) {
     const asked: string[] = [];
+    let sharedArrives = () => undefined as void;
     // The runtime's module table: the shared chunk defines module 7, a lazy one module 9.
     const defined = new Set<number>();
     const context: Record<string, unknown> = {};
@@ -475,15 +476,19 @@ describe('the shared chunk of a finished build', () => {
     context.__loadBundleAsync = (src: string) => {
       asked.push(src);
       if (fails.delete(src)) return Promise.reject(new Error(`no ${src}`));
-      if (src === shared) defined.add(7);
       if (src === '/lazy.js') defined.add(9);
-      return Promise.resolve();
+      if (src !== shared) return Promise.resolve();
+      if (!sharedLate) return Promise.resolve(void defined.add(7));
+      return new Promise<void>((resolve) => {
+        sharedArrives = () => resolve(void defined.add(7));
+      });
     };
     const runtime = context.__r as { importAll: (id: number) => unknown };
     return {
       load: context.__loadBundleAsync as (src: string) => Promise<void>,
       importAll: (id: number) => runtime.importAll(id),
       asked,
+      sharedArrives: () => sharedArrives(),
     };
   }
 
@@ -508,19 +513,30 @@ describe('the shared chunk of a finished build', () => {
     assert.deepEqual(moduleIds(code), [366, 827]);
   });
 
-  it('runs a lazy chunk only after the shared one is in, fetching the shared one once', async () => {
+  it('fetches lazy chunks beside the shared one, fetching the shared one once', async () => {
     const { load, asked } = wrappedLoader(new Set());
     await Promise.all([load('/a.js'), load('/b.js')]);
     await load('/c.js');
     assert.deepEqual(asked, [shared, '/a.js', '/b.js', '/c.js']);
   });
 
-  it('asks for the shared chunk again after its fetch failed, and runs no lazy chunk without it', async () => {
+  it('resolves a lazy chunk that came in first only once the shared one is in', async () => {
+    const { load, sharedArrives } = wrappedLoader(new Set(), { sharedLate: true });
+    let done = false;
+    const lazy = load('/lazy.js').then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.equal(done, false);
+    sharedArrives();
+    await lazy;
+    assert.equal(done, true);
+  });
+
+  it('asks for the shared chunk again after its fetch failed, and resolves no lazy chunk without it', async () => {
     const { load, asked } = wrappedLoader(new Set([shared]));
     await assert.rejects(load('/a.js'));
-    assert.deepEqual(asked, [shared]);
+    assert.deepEqual(asked, [shared, '/a.js']);
     await load('/a.js');
-    assert.deepEqual(asked, [shared, shared, '/a.js']);
+    assert.deepEqual(asked, [shared, '/a.js', shared, '/a.js']);
   });
 });
 

@@ -9,9 +9,9 @@ const SHARED = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/;
 const RUNTIME = /<script src="([^"]*\/__expo-metro-runtime-[^"]+\.js)"/;
 
 /**
- * Asks for the shared chunk before any lazy chunk and runs each lazy chunk only once it is in, so
- * no module of one is run before the modules it takes from the shared one are defined. A failed
- * fetch of the shared chunk is asked again by the next load. Appended to the runtime chunk, which
+ * Asks for the shared chunk with the first lazy chunk and resolves each lazy chunk's load only once
+ * the shared one is in too, so no module of one is run before the modules it takes from the shared
+ * one are defined. A failed fetch of the shared chunk is asked again by the next load. Appended to the runtime chunk, which
  * runs before the entry sets the loader this wraps.
  */
 export function sharedFirst(sharedSrc: string, sharedModules: readonly number[]): string {
@@ -36,8 +36,10 @@ export function sharedFirst(sharedSrc: string, sharedModules: readonly number[])
     get: function () { return load && wrapped; },
     set: function (value) { load = value; },
   });
+  // Both fetched at once: a lazy chunk only defines its modules, and none of them runs before
+  // the load that asked for it resolves, once the shared chunk is in too.
   var wrapped = function (src) {
-    return loadShared().then(function () { return load(src); });
+    return Promise.all([loadShared(), load(src)]).then(function (done) { return done[1]; });
   };
   // A module of the shared chunk imported lazily has no chunk of its own, so the runtime asks for
   // none and would find it missing: take the shared chunk in first.
