@@ -9,6 +9,7 @@ import * as idle from '../core/whenIdle';
 import * as glyph from '../presentation/kit/glyph';
 import { signedIn, signedOut } from '../testing/sessions';
 import { IdleWarmUp } from './IdleWarmUp';
+import * as scenes from './sceneTable';
 import { makeStore } from './store';
 
 // Idle tasks wait here until a test runs them.
@@ -66,14 +67,21 @@ describe('warming up while the app idles', () => {
     expect(icons).not.toHaveBeenCalled();
   });
 
-  it('signed out on the web, fetches the screens and the icons once the welcome page idles', () =>
+  it('signed out on the web, fetches what the welcome page opens first, the other screens once its forms are drawn', () =>
     onWeb(async () => {
+      const waysIn = jest.spyOn(scenes, 'preloadScenes');
       show(signedOut);
-      expect(preload).not.toHaveBeenCalled();
+      expect(waysIn).not.toHaveBeenCalled();
       expect(icons).not.toHaveBeenCalled();
       await runIdleTasks();
-      expect(preload).toHaveBeenCalledTimes(1);
+      expect(waysIn.mock.calls).toEqual([[['createAccount', 'signIn']]]);
       expect(icons).toHaveBeenCalledTimes(1);
+      expect(preload).not.toHaveBeenCalled();
+      // The form parts are drawn, then taken away; only the idle after that fetches the rest.
+      await runIdleTasks();
+      expect(preload).not.toHaveBeenCalled();
+      await runIdleTasks();
+      expect(preload).toHaveBeenCalledTimes(1);
       // Nothing is drawn ahead for a supporter who has not signed in.
       expect(drawAhead).not.toHaveBeenCalled();
     }));

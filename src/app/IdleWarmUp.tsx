@@ -7,6 +7,8 @@ import { preloadScene } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
 import { preloadGlyphs } from '../presentation/kit/glyph';
+import { welcomeWaysIn } from '../content';
+import { preloadScenes } from './sceneTable';
 
 const warmUp = lateModule(() => import('./ListWarmUp'));
 const formWarmUp = lateModule(() => import('./FormWarmUp'));
@@ -20,9 +22,10 @@ const drawnAhead: SceneKey[] = ['myFavoriteNonprofits', 'myTransactions', 'messa
  * Once signed in and idle, what the first opening of a screen from the menu would otherwise wait
  * for: every screen's code, and on the web the list code run once (see ListWarmUp), the worker
  * that reads list answers started, and then the list screens drawn out of sight. Signed out, the
- * welcome page starts with only what it shows; on the web, once it idles, the screens' code and
- * the icons come in and the form parts are drawn out of sight once (see FormWarmUp), so a first
- * press on it draws its form without fetching a chain of chunks or compiling its code.
+ * welcome page starts with only what it shows; on the web, once it idles, what its two buttons open
+ * comes in first (their screens' code and the icons), the form parts are drawn out of sight once
+ * (see FormWarmUp), and only then the other screens' code, so a press right away neither waits
+ * behind twenty other chunks nor fetches a chain of them, and a later one draws compiled code.
  */
 export function IdleWarmUp() {
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
@@ -31,14 +34,17 @@ export function IdleWarmUp() {
   useEffect(() => {
     if (signedIn || Platform.OS !== 'web') return;
     return whenIdle(() => {
-      preloadLaterScreens();
       preloadGlyphs();
-      formWarmUp.load().then(
+      Promise.all([preloadScenes(welcomeWaysIn.map((way) => way.scene)), formWarmUp.load()]).then(
         () => setFormPhase((now) => (now === 'waiting' ? 'drawing' : now)),
         () => setFormPhase('done'),
       );
     });
   }, [signedIn]);
+  useEffect(() => {
+    if (signedIn || formPhase !== 'done') return;
+    return whenIdle(preloadLaterScreens);
+  }, [signedIn, formPhase]);
   const formsDone = useCallback(() => setFormPhase('done'), []);
   useEffect(() => {
     if (!signedIn || phase !== 'waiting') return;

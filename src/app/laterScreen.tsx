@@ -78,7 +78,12 @@ function LaterBody({
  * a progress show at once. A failed load shows the network error view with "retry now", which asks
  * again, instead of taking the whole app down with it.
  */
-export function later<P>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export type LaterScreen<P> = FunctionComponent<P> & {
+  /** Fetches the screen's code ahead of its first opening. */
+  preload(): Promise<unknown>;
+};
+
+export function later<P>(load: () => Promise<ComponentType<P>>): LaterScreen<P> {
   const code = lateModule(async () => {
     try {
       return (await load()) as ComponentType<{ title?: string }>;
@@ -96,7 +101,7 @@ export function later<P>(load: () => Promise<ComponentType<P>>): FunctionCompone
       </LoadBoundary>
     );
   }
-  return LaterScreen as FunctionComponent<P>;
+  return Object.assign(LaterScreen as FunctionComponent<P>, { preload: () => code.load() });
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,8 @@ import { MediaPage } from './MediaPage';
 import { welcomePage } from './pages';
 import { space } from '../presentation/spacing';
 
-const WAYS_IN = [
+/** The welcome page's buttons and the scenes they open. */
+export const WAYS_IN = [
   { label: 'Create account', scene: 'createAccount' },
   { label: 'Sign In', scene: 'signIn' },
 ] as const;
