@@ -7,7 +7,7 @@ import { preloadScene } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
 import { preloadGlyphs } from '../presentation/kit/glyph';
-import { welcomeWaysIn } from '../content';
+import { WAYS_IN as welcomeWaysIn } from '../content/Intro';
 import { preloadScenes } from './sceneTable';
 
 const warmUp = lateModule(() => import('./ListWarmUp'));
