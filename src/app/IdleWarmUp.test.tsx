@@ -105,10 +105,12 @@ describe('warming up while the app idles', () => {
       show(signedIn());
       await runIdleTasks();
       // The warm-up's own rows, hidden from assistive technology.
-      expect(screen.getAllByText('1', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+      expect(screen.getAllByText('$1.00', { includeHiddenElements: true }).length).toBeGreaterThan(
+        0,
+      );
       expect(drawAhead).not.toHaveBeenCalled();
       await runIdleTasks();
-      expect(screen.queryAllByText('1', { includeHiddenElements: true })).toHaveLength(0);
+      expect(screen.queryAllByText('$1.00', { includeHiddenElements: true })).toHaveLength(0);
       // Then the menu's list screens are drawn ahead, each once.
       expect(drawAhead.mock.calls.map(([key]) => key)).toEqual([
         'myFavoriteNonprofits',
