@@ -11,8 +11,8 @@ const RUNTIME = /<script src="([^"]*\/__expo-metro-runtime-[^"]+\.js)"/;
 /**
  * Asks for the shared chunk with the first lazy chunk and resolves each lazy chunk's load only once
  * the shared one is in too, so no module of one is run before the modules it takes from the shared
- * one are defined. A failed fetch of the shared chunk is asked again by the next load. Appended to the runtime chunk, which
- * runs before the entry sets the loader this wraps.
+ * one are defined. A failed fetch of the shared chunk is asked again by the next load. Appended to
+ * the runtime chunk, which runs before the entry sets the loader this wraps.
  */
 export function sharedFirst(sharedSrc: string, sharedModules: readonly number[]): string {
   return `

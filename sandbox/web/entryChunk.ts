@@ -9,7 +9,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 /** Bytes per piece: today's entry makes three, which a phone's cores compile side by side. */
-export const PIECE_BYTES = 200_000;
+const PIECE_BYTES = 200_000;
 
 const ENTRY = /<script src="([^"]*\/index-[0-9a-f]+\.js)"([^>]*)><\/script>/;
 // A module definition starts its line; the line before it ended the previous statement.
