@@ -6,6 +6,7 @@ import * as lateModule from '../core/lateModule';
 import * as navigation from '../core/navigation/navigate';
 import type { RootState } from '../core/store';
 import * as idle from '../core/whenIdle';
+import * as format from '../forms/format';
 import * as glyph from '../presentation/kit/glyph';
 import { signedIn, signedOut } from '../testing/sessions';
 import { IdleWarmUp } from './IdleWarmUp';
@@ -105,15 +106,14 @@ describe('warming up while the app idles', () => {
 
   it('on the web, draws the shared list code once out of reach, then takes it away', () =>
     onWeb(async () => {
+      const formats = jest.spyOn(format, 'prepareNumberFormats');
       show(signedIn());
       await runIdleTasks();
       // The warm-up's own rows, hidden from assistive technology.
-      expect(screen.getAllByText('$1.00', { includeHiddenElements: true }).length).toBeGreaterThan(
-        0,
-      );
+      expect(screen.getAllByText('1', { includeHiddenElements: true }).length).toBeGreaterThan(0);
       expect(drawAhead).not.toHaveBeenCalled();
       await runIdleTasks();
-      expect(screen.queryAllByText('$1.00', { includeHiddenElements: true })).toHaveLength(0);
+      expect(screen.queryAllByText('1', { includeHiddenElements: true })).toHaveLength(0);
       // Then the menu's list screens are drawn ahead, each once.
       expect(drawAhead.mock.calls.map(([key]) => key)).toEqual([
         'myFavoriteNonprofits',
@@ -121,7 +121,10 @@ describe('warming up while the app idles', () => {
         'messages',
         'myCards',
       ]);
+      // Last, the number formats, in an idle task of their own.
+      expect(formats).not.toHaveBeenCalled();
       await runIdleTasks();
+      expect(formats).toHaveBeenCalledTimes(1);
       expect(preload).toHaveBeenCalledTimes(1);
     }));
 });

@@ -6,6 +6,7 @@ import { lateModule, preloadLaterScreens, preloadLaterScreensInTurn } from '../c
 import { preloadScene } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
+import { prepareNumberFormats } from '../forms/format';
 import { preloadGlyphs } from '../presentation/kit/glyph';
 import { WAYS_IN as welcomeWaysIn } from '../content/Intro';
 import { preloadScenes } from './sceneTable';
@@ -62,6 +63,11 @@ export function IdleWarmUp() {
     drawnAhead.forEach(preloadScene);
     setPhase('done');
   }, []);
+  // Last, in a task of its own: the number formats, which the lists of amounts would make at their
+  // first opening.
+  useEffect(() => {
+    if (signedIn && phase === 'done') return whenIdle(prepareNumberFormats);
+  }, [signedIn, phase]);
 
   const ListWarmUp = warmUp.current?.ListWarmUp;
   if (phase === 'drawing' && ListWarmUp) return <ListWarmUp onDone={done} />;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { startAnswerReader } from '../core/backend/offThread';
 import { whenIdle } from '../core/whenIdle';
-import { formatMoney } from '../forms/format';
 import { AppText, Divider, FontIcon } from '../presentation/kit';
 import { CollectionView, type RowGroup, type RowProps } from '../presentation/lists/CollectionView';
 import { dayHeader } from '../presentation/lists/DayHeader';
@@ -25,8 +24,7 @@ const shared = {
 function WarmRow({ item }: RowProps<string>) {
   return (
     <View style={styles.row}>
-      {/* An amount, so the money format is made here rather than in the first list that shows one. */}
-      <AppText>{formatMoney(Number(item))}</AppText>
+      <AppText>{item}</AppText>
       <FontIcon name="expand-more" size={20} />
       <Divider />
     </View>

@@ -21,6 +21,12 @@ const dollars = once(
     }),
 );
 
+/** Makes the number formats now, in a moment the caller chose, not in the first screen that shows an amount. */
+export function prepareNumberFormats(): void {
+  decimal();
+  dollars();
+}
+
 function signed(value: unknown, format: Intl.NumberFormat): string {
   const number = typeof value === 'number' && !Number.isNaN(value) ? value : 0;
   return (number < 0 ? '-' : '') + format.format(Math.abs(number));
