@@ -22,7 +22,6 @@ const runIdleTasks = async () => {
 };
 
 let preload: jest.SpyInstance;
-let inTurn: jest.SpyInstance;
 let drawAhead: jest.SpyInstance;
 let icons: jest.SpyInstance;
 beforeEach(() => {
@@ -32,9 +31,6 @@ beforeEach(() => {
     return () => (waiting = waiting.filter((other) => other !== task));
   });
   preload = jest.spyOn(lateModule, 'preloadLaterScreens').mockImplementation(() => undefined);
-  inTurn = jest
-    .spyOn(lateModule, 'preloadLaterScreensInTurn')
-    .mockImplementation(() => () => undefined);
   drawAhead = jest.spyOn(navigation, 'preloadScene').mockImplementation(() => undefined);
   icons = jest.spyOn(glyph, 'preloadGlyphs').mockImplementation(() => undefined);
 });
@@ -81,11 +77,12 @@ describe('warming up while the app idles', () => {
       await runIdleTasks();
       expect(waysIn.mock.calls).toEqual([[['createAccount', 'signIn']]]);
       expect(icons).toHaveBeenCalledTimes(1);
-      expect(inTurn).not.toHaveBeenCalled();
-      // The form parts are drawn, then taken away; only then the rest, one chunk an idle at a time.
-      await runIdleTasks();
-      expect(inTurn.mock.calls).toEqual([[idle.whenIdle]]);
       expect(preload).not.toHaveBeenCalled();
+      // The form parts are drawn, then taken away; only the idle after that fetches the rest.
+      await runIdleTasks();
+      expect(preload).not.toHaveBeenCalled();
+      await runIdleTasks();
+      expect(preload).toHaveBeenCalledTimes(1);
       // Nothing is drawn ahead for a supporter who has not signed in.
       expect(drawAhead).not.toHaveBeenCalled();
     }));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
-import { lateModule, preloadLaterScreens, preloadLaterScreensInTurn } from '../core/lateModule';
+import { lateModule, preloadLaterScreens } from '../core/lateModule';
 import { preloadScene } from '../core/navigation/navigate';
 import type { SceneKey } from '../core/navigation/scenes';
 import { whenIdle } from '../core/whenIdle';
@@ -25,9 +25,8 @@ const drawnAhead: SceneKey[] = ['myFavoriteNonprofits', 'myTransactions', 'messa
  * that reads list answers started, and then the list screens drawn out of sight. Signed out, the
  * welcome page starts with only what it shows; on the web, once it idles, what its two buttons open
  * comes in first (their screens' code and the icons), the form parts are drawn out of sight once
- * (see FormWarmUp), and only then the other screens' code, one chunk an idle at a time, so a
- * press right away neither waits behind twenty other chunks nor fetches a chain of them, and a
- * later one draws compiled code.
+ * (see FormWarmUp), and only then the other screens' code, so a press right away neither waits
+ * behind twenty other chunks nor fetches a chain of them, and a later one draws compiled code.
  */
 export function IdleWarmUp() {
   const signedIn = useAppSelector((state) => state.session.isUserSignedIn === true);
@@ -45,7 +44,7 @@ export function IdleWarmUp() {
   }, [signedIn]);
   useEffect(() => {
     if (signedIn || formPhase !== 'done') return;
-    return preloadLaterScreensInTurn(whenIdle);
+    return whenIdle(preloadLaterScreens);
   }, [signedIn, formPhase]);
   const formsDone = useCallback(() => setFormPhase('done'), []);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { preloadLaterScreens, preloadLaterScreensInTurn } from '../core/lateModule';
+import { preloadLaterScreens } from '../core/lateModule';
 import { NETWORK_ERROR_MESSAGE } from '../presentation/kit/NetworkError';
 import { makeStore } from './store';
 import { later } from './laterScreen';
@@ -91,24 +91,5 @@ describe('a screen that loads when first opened', () => {
     show(Screen);
     expect(screen.getByText('Messages is here')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetches them one after another when asked in turn, each step as it is given, until stopped', async () => {
-    const loads = [jest.fn(async () => Loaded), jest.fn(async () => Loaded)];
-    loads.forEach((load) => later(load));
-    const steps: (() => void)[] = [];
-    const stop = preloadLaterScreensInTurn((step) => {
-      steps.push(step);
-      return () => steps.splice(steps.indexOf(step), 1);
-    });
-    // A step starts one fetch; the next step is asked for only once that fetch is in.
-    while (steps.length > 0 && loads.some((load) => load.mock.calls.length === 0)) {
-      steps.shift()?.();
-      expect(steps).toHaveLength(0);
-      await act(async () => undefined);
-    }
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
-    stop();
-    expect(steps).toHaveLength(0);
   });
 });

@@ -21,29 +21,6 @@ export function preloadLaterScreens(): void {
   for (const late of ahead) late.load().catch(() => undefined);
 }
 
-/**
- * Fetches the modules marked to fetch ahead one after another, each when `when` runs the step it is
- * handed (once the page idles, say), so no burst of chunks lands on a press. Returns what stops it.
- */
-export function preloadLaterScreensInTurn(when: (step: () => void) => () => void): () => void {
-  let stopped = false;
-  let cancel = () => undefined as void;
-  const fetchFrom = (index: number) => {
-    if (stopped || index >= ahead.length) return;
-    cancel = when(() => {
-      void ahead[index]
-        .load()
-        .catch(() => undefined)
-        .then(() => fetchFrom(index + 1));
-    });
-  };
-  fetchFrom(0);
-  return () => {
-    stopped = true;
-    cancel();
-  };
-}
-
 export function lateModule<M>(fetchModule: () => Promise<M>): LateModule<M> {
   let pending: Promise<M> | null = null;
   const late: { current: M | undefined; load(): Promise<M> } = {
