@@ -142,6 +142,22 @@ async function find(selector: Selector, timeout = 8000): Promise<ReactTestInstan
   return found as ReactTestInstance;
 }
 
+/**
+ * Maestro taps where the element is at the moment of the tap, so an element the app drew afresh
+ * between being found and being pressed (a list that lays its rows out again) is found again.
+ */
+async function pressFound(selector: Selector): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const node = await find(selector);
+    try {
+      await userEvent.setup().press(node as never);
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !/unmounted component/.test((error as Error).message)) throw error;
+    }
+  }
+}
+
 /** Maestro's `http` and `json` for a flow's scripts; its requests go out one at a time. */
 function scriptGlobals(env: Record<string, string>, output: Record<string, unknown>) {
   const request = (
@@ -204,9 +220,8 @@ export async function play(file: string, replay: Replay, outer: Record<string, s
         case 'tapOn': {
           const selector = asSelector(value);
           const expanded = { ...selector, text: selector.text && expand(selector.text) };
-          const node = await find(expanded);
           focused = expanded;
-          await userEvent.setup().press(node as never);
+          await pressFound(expanded);
           break;
         }
         case 'inputText':
