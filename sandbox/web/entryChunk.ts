@@ -44,39 +44,40 @@ export function splitAtModules(code: string, pieces: number): string[] {
   return texts.length > 1 && texts.every(compiles) ? texts : [code];
 }
 
-/** The source map of one piece: its lines of the whole map, one further down for the hint. */
+/** The source map of one piece: its lines of the whole map. */
 function pieceMap(map: { mappings: string }, from: number, count: number): string {
   const lines = map.mappings.split(';').slice(from, from + count);
-  return JSON.stringify({ ...map, mappings: `;${lines.join(';')}` });
+  return JSON.stringify({ ...map, mappings: lines.join(';') });
 }
 
+// Earlier pieces are named for their place before the entry's hash (still kept for good as hashed
+// files); the last keeps the entry's name.
+const pieceName = (entry: string, index: number) => entry.replace(/\/index-/, `/index-${index}-`);
+
 /**
- * Hints the entry chunk the page names and cuts it into pieces the page names in its place, once.
- * Returns the page; a page without an entry chunk, or finished already, is returned as it is.
+ * Cuts the entry chunk the page names into pieces the page names in its place, once; each chunk
+ * gets the compile hint afterwards like any other. Returns the page; a page without an entry chunk,
+ * with one too small to cut, or cut already, is returned as it is.
  */
-export function hintEntry(outDir: string, html: string, hint: string): string {
+export function cutEntry(outDir: string, html: string): string {
   const entry = html.match(ENTRY);
-  if (!entry) return html;
+  if (!entry || html.includes(pieceName(entry[1], 0))) return html;
   const file = path.join(outDir, entry[1]);
   const code = fs.readFileSync(file, 'utf8');
-  if (code.startsWith(hint)) return html;
   const pieces = splitAtModules(code, Math.max(1, Math.round(code.length / PIECE_BYTES)));
+  if (pieces.length === 1) return html;
   const mapFile = `${file}.map`;
   const map = fs.existsSync(mapFile)
     ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string })
     : null;
   const last = pieces.length - 1;
-  // Earlier pieces are named for their place before the entry's hash (still kept for good as
-  // hashed files); the last keeps the entry's name.
-  const names = pieces.map((_, i) =>
-    i === last ? entry[1] : entry[1].replace(/\/index-/, `/index-${i}-`),
-  );
+  const names = pieces.map((_, i) => (i === last ? entry[1] : pieceName(entry[1], i)));
   let line = 0;
   pieces.forEach((piece, i) => {
     const target = path.join(outDir, names[i]);
     const count = piece.split('\n').length;
     const mapLink = map && i < last ? `\n//# sourceMappingURL=${path.basename(target)}.map` : '';
-    fs.writeFileSync(target, hint + piece + mapLink);
+    fs.writeFileSync(target, piece + mapLink);
     if (map) fs.writeFileSync(`${target}.map`, pieceMap(map, line, count));
     line += count;
   });

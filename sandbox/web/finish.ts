@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { handoffScript } from '../../src/content/welcomeHandoff';
 import { loadSharedLater } from './commonChunk';
-import { hintEntry } from './entryChunk';
+import { cutEntry } from './entryChunk';
 import { readLinkSettings, writeWellKnown } from './wellKnown';
 
 export const DESCRIPTION =
@@ -111,7 +111,7 @@ export function finishWeb(
 ): void {
   const index = path.join(outDir, 'index.html');
   const page = loadSharedLater(outDir, withHead(fs.readFileSync(index, 'utf8'), mediaOrigin));
-  fs.writeFileSync(index, hintEntry(outDir, page, COMPILE_HINT));
+  fs.writeFileSync(index, cutEntry(outDir, page));
   hintChunks(outDir);
   writeWellKnown(outDir, readLinkSettings(env));
   precompress(outDir);
